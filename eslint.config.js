@@ -1,0 +1,42 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const secretLogging = {
+  selector:
+    "CallExpression[callee.object.name=/^(console|Log|log)$/] Identifier[name=/^(password|passwd|pwd|token|authKey|authkey|digest|secret)$/i]",
+  message: 'Never log passwords, digests, tokens or access keys.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'e2e-out/*', 'bench-out/*', 'sim/data/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-syntax': ['error', secretLogging],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/services/**', 'src/store/**', 'src/common/**', 'src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'expo-secure-store',
+            '@react-native-async-storage/async-storage',
+            'expo-splash-screen',
+            'expo-application',
+            'react-native-webview',
+            'expo-file-system',
+          ].map((name) => ({ name, message: 'Go through the seam in src/platform/.' })),
+        },
+      ],
+    },
+  },
+]);
