@@ -1,0 +1,6 @@
+import React from 'react';
+import { View } from 'react-native';
+
+export function UserInfoScreen(_props: Record<string, unknown>): React.JSX.Element {
+  return <View />;
+}
