@@ -1,0 +1,112 @@
+/**
+ * The settings fixed when the app is built, read from the environment and checked here so that a
+ * malformed value fails the build instead of a user's session.
+ */
+export const ENVIRONMENTS = ['DEV', 'TEST', 'SANDBOX', 'PRD'] as const;
+const SERVICES = ['ACCOUNT', 'APPROVAL', 'DASHBOARD'] as const;
+
+type ServiceUrlName = `${(typeof SERVICES)[number]}_URL_${(typeof ENVIRONMENTS)[number]}`;
+
+export const URL_SETTING_NAMES = SERVICES.flatMap((service) =>
+  ENVIRONMENTS.map((env) => `${service}_URL_${env}` as ServiceUrlName),
+);
+
+export type BuildSettings = Record<ServiceUrlName, string> & {
+  API_ENV: string;
+  LEGAL_SITE_URL: string;
+  COPYRIGHT_TEXT: string;
+  APP_AUTH_KEY: string;
+  PASSWORD_WRAP_SUFFIX: string;
+  HTTP_TIMEOUT_MS: number;
+};
+
+export const SETTING_NAMES = [
+  'API_ENV',
+  ...URL_SETTING_NAMES,
+  'LEGAL_SITE_URL',
+  'COPYRIGHT_TEXT',
+  'APP_AUTH_KEY',
+  'PASSWORD_WRAP_SUFFIX',
+  'HTTP_TIMEOUT_MS',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+export type SettingSource = Partial<Record<string, string | undefined>>;
+
+const ORIGIN = /^https?:\/\/[^/?#\s]+$/i;
+const AUTH_KEY = /^[A-Za-z0-9+/]{58}$/;
+const WRAP_SUFFIX = /^[\x20-\x7e]{20}$/;
+const POSITIVE_WHOLE = /^[1-9][0-9]*$/;
+
+function fail(name: SettingName, why: string): never {
+  throw new Error(`Build setting ${name} ${why}`);
+}
+
+function checkOrigin(name: SettingName, value: string): string {
+  if (!ORIGIN.test(value)) {
+    fail(
+      name,
+      'must be an absolute http(s) origin without path, query, fragment or trailing slash',
+    );
+  }
+  try {
+    const parsed = new URL(value);
+    if (parsed.origin.toLowerCase() !== value.toLowerCase()) throw new Error('not an origin');
+  } catch {
+    fail(
+      name,
+      'must be an absolute http(s) origin without path, query, fragment or trailing slash',
+    );
+  }
+  return value;
+}
+
+/**
+ * Takes each setting from the environment, else from the defaults, and checks it. Throws an Error
+ * whose message names the first bad setting.
+ */
+export function resolveBuildSettings(env: SettingSource, defaults: SettingSource): BuildSettings {
+  const pick = (name: SettingName): string => {
+    const fromEnv = env[name];
+    const value = fromEnv !== undefined && fromEnv !== '' ? fromEnv : defaults[name];
+    if (value === undefined) fail(name, 'is missing');
+    return value;
+  };
+
+  const urls = Object.fromEntries(
+    URL_SETTING_NAMES.map((name) => [name, checkOrigin(name, pick(name))]),
+  ) as Record<ServiceUrlName, string>;
+
+  const apiEnv = pick('API_ENV');
+  if (apiEnv === 'prd') {
+    for (const name of ['ACCOUNT_URL_PRD', 'APPROVAL_URL_PRD', 'DASHBOARD_URL_PRD'] as const) {
+      if (!urls[name].toLowerCase().startsWith('https://')) {
+        fail(name, 'must use https when API_ENV is "prd"');
+      }
+    }
+  }
+
+  const authKey = pick('APP_AUTH_KEY');
+  if (!AUTH_KEY.test(authKey))
+    fail('APP_AUTH_KEY', 'must be 58 Base64 characters (A-Z a-z 0-9 + /)');
+
+  const suffix = pick('PASSWORD_WRAP_SUFFIX');
+  if (!WRAP_SUFFIX.test(suffix)) {
+    fail('PASSWORD_WRAP_SUFFIX', 'must be 20 printable ASCII characters');
+  }
+
+  const timeout = pick('HTTP_TIMEOUT_MS').trim();
+  if (!POSITIVE_WHOLE.test(timeout) || !Number.isSafeInteger(Number(timeout))) {
+    fail('HTTP_TIMEOUT_MS', 'must be a positive whole number of milliseconds');
+  }
+
+  return {
+    API_ENV: apiEnv,
+    ...urls,
+    LEGAL_SITE_URL: checkOrigin('LEGAL_SITE_URL', pick('LEGAL_SITE_URL')),
+    COPYRIGHT_TEXT: pick('COPYRIGHT_TEXT'),
+    APP_AUTH_KEY: authKey,
+    PASSWORD_WRAP_SUFFIX: suffix,
+    HTTP_TIMEOUT_MS: Number(timeout),
+  };
+}

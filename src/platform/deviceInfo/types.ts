@@ -1,0 +1,4 @@
+export type DeviceInfo = {
+  /** The version name of the installed app, "" when the platform does not tell. */
+  appVersion: string;
+};

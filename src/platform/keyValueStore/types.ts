@@ -1,0 +1,7 @@
+/** A persistent asynchronous store of texts by key. Implementations may reject; callers catch. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+};

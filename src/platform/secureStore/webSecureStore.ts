@@ -1,0 +1,51 @@
+import { openText, sealText } from './sealedText';
+import { assertSecureKeyName, type SecureStore } from './types';
+
+export const SEALED_PREFIX = 'orvenna.sealed.';
+
+/**
+ * A secure store for browsers: values are sealed with AES-GCM before they reach localStorage.
+ * Without a key (no Web Crypto or IndexedDB) nothing is stored at all and reads give null.
+ */
+export function createWebSecureStore(
+  getKey: () => Promise<CryptoKey | null>,
+  storage: () => Storage | undefined,
+): SecureStore {
+  return {
+    getItem: async (key) => {
+      assertSecureKeyName(key);
+      const sealed = storage()?.getItem(SEALED_PREFIX + key);
+      const cryptoKey = await getKey();
+      if (sealed == null || !cryptoKey) return null;
+      return openText(globalThis.crypto.subtle, cryptoKey, sealed);
+    },
+    setItem: async (key, value) => {
+      assertSecureKeyName(key);
+      const cryptoKey = await getKey();
+      const target = storage();
+      if (!target) return;
+      if (!cryptoKey) {
+        target.removeItem(SEALED_PREFIX + key);
+        return;
+      }
+      target.setItem(
+        SEALED_PREFIX + key,
+        await sealText(globalThis.crypto.subtle, cryptoKey, value),
+      );
+    },
+    removeItem: async (key) => {
+      assertSecureKeyName(key);
+      storage()?.removeItem(SEALED_PREFIX + key);
+    },
+    clear: async () => {
+      const target = storage();
+      if (!target) return;
+      const sealedKeys: string[] = [];
+      for (let i = 0; i < target.length; i += 1) {
+        const name = target.key(i);
+        if (name?.startsWith(SEALED_PREFIX)) sealedKeys.push(name);
+      }
+      sealedKeys.forEach((name) => target.removeItem(name));
+    },
+  } satisfies SecureStore;
+}
