@@ -1,6 +1,132 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DashboardScreen(_props: Record<string, unknown>): React.JSX.Element {
-  return <View />;
+import { NavigationService } from '../../app/NavigationService';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { Colors } from '../../common/theme/Colors';
+import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
+import { DashboardDomain } from '../../services/Api';
+import { AppEventBus } from '../../services/AppEventBus';
+import { HttpClient } from '../../services/HttpClient';
+import { Log } from '../../services/log';
+import { LoginSession } from '../../store/LoginSession';
+import { DashboardLoadingOverlay } from './DashboardLoadingOverlay';
+import {
+  buildDashboardAddress,
+  dashboardReducer,
+  initialDashboardState,
+  parseDashboardMessage,
+  type DashboardMessage,
+} from './dashboardBridge';
+import { WebErrorPage } from './WebErrorPage';
+
+/** The token is read at each call, so a retry carries the one held at that moment. */
+function freshAddress(): string {
+  return buildDashboardAddress(DashboardDomain, HttpClient.token, Date.now());
 }
+
+function leave(): void {
+  NavigationService.pop();
+}
+
+export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX.Element {
+  const [state, dispatch] = useReducer(dashboardReducer, undefined, () =>
+    initialDashboardState(freshAddress()),
+  );
+  const webView = useRef<AppWebViewHandle>(null);
+  const insets = useSafeAreaInsets();
+
+  const post = useCallback((message: DashboardMessage) => {
+    Log.debug('--postMessage', message.action);
+    webView.current?.postMessage(message);
+  }, []);
+
+  useEffect(() => {
+    // Every press goes to the page; the page answers with goBack when it wants to close.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      post({ action: 'hardwareBack' });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [post]);
+
+  const handleMessage = useCallback(
+    (text: string) => {
+      const request = parseDashboardMessage(text);
+      if (request === null) {
+        Log.debug('--handle msg error');
+        return;
+      }
+      const name = request.action === 'ignored' ? request.name.slice(0, 40) : request.action;
+      Log.debug('--received msg', name);
+      switch (request.action) {
+        case 'initFinish':
+          dispatch({ type: 'initFinish' });
+          break;
+        case 'getLoginInfo':
+          post({ action: 'getLoginInfo', data: LoginSession.loginRspData ?? null });
+          break;
+        case 'goBack':
+          leave();
+          break;
+        case 'logout':
+          AppEventBus.emit('OnLogout');
+          break;
+        case 'hideStatusBar':
+          dispatch({ type: 'hideStatusBar', hidden: request.hidden });
+          break;
+        case 'ignored':
+          break;
+      }
+    },
+    [post],
+  );
+
+  const handleError = useCallback(() => {
+    Log.debug('--on error');
+    dispatch({ type: 'loadError' });
+  }, []);
+
+  const handleProgress = useCallback((fraction: number) => {
+    dispatch({ type: 'progress', fraction });
+  }, []);
+
+  const retry = useCallback(() => dispatch({ type: 'retry', address: freshAddress() }), []);
+
+  return (
+    <View testID="dashboard-screen" style={styles.screen}>
+      <StatusBar
+        hidden={state.statusBarHidden}
+        backgroundColor={Colors.primary}
+        barStyle="light-content"
+        translucent={false}
+        animated
+      />
+      {state.statusBarHidden ? null : (
+        <View testID="dashboard-status-band" style={[styles.band, { height: insets.top }]} />
+      )}
+      <View style={styles.content}>
+        <AppWebView
+          ref={webView}
+          testID="dashboard-web-view"
+          source={state.address}
+          allowedOrigin={DashboardDomain}
+          onMessage={handleMessage}
+          onLoadProgress={handleProgress}
+          onError={handleError}
+        />
+        {state.loaded ? null : (
+          <DashboardLoadingOverlay progress={state.progress} onCancel={leave} />
+        )}
+        {state.loaded && state.failed ? <WebErrorPage onRetry={retry} onBack={leave} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.theme },
+  band: { backgroundColor: Colors.primary },
+  content: { flex: 1 },
+});
