@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { loadModuleSync } from '@expo/require-utils';
+import path from 'node:path';
+
+import defaults from './config/build-defaults.json';
+
+// The config loader compiles this file alone; a TypeScript module it imports has to be loaded
+// through the same compiler explicitly.
+const { resolveBuildSettings } = loadModuleSync(
+  path.join(__dirname, 'config', 'buildSettings.ts'),
+) as typeof import('./config/buildSettings');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvenna',
+  slug: 'orvenna',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.orvenna.approval',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'com.orvenna.approval',
+    adaptiveIcon: {
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: '#54a8f0',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        backgroundColor: '#54a8f0',
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
+    'expo-secure-store',
+    './plugins/withMainComponentName',
+  ],
+  extra: {
+    ...config.extra,
+    // Throws, naming the setting, when one is malformed: a bad build never ships.
+    settings: resolveBuildSettings(process.env, defaults),
+  },
+});
