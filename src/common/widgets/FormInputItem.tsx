@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { SvgIcon } from '../icons/SvgIcon';
+import { ScreenUtil } from '../ScreenUtil';
+
+export type FormInputItemProps = {
+  /** the field's current text; the caller keeps it */
+  value?: string;
+  placeholder?: string;
+  maxLength?: number;
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
+  keyboardType?: TextInputProps['keyboardType'];
+  autoFocus?: boolean;
+  secureTextEntry?: boolean;
+  onChangeText?: (text: string) => void;
+  /** an `IconSet` name */
+  rightIcon?: string;
+  onRightIconPress?: () => void;
+  /** read out for the right icon; the password icons have their own */
+  rightIconLabel?: string;
+  /** wins over `rightIcon` */
+  rightView?: ReactNode;
+  errorMsg?: string;
+  style?: StyleProp<ViewStyle>;
+  /** given to the text field itself; the parts get it with a suffix */
+  testID?: string;
+};
+
+const iconLabels: Record<string, string> = {
+  show_password: '显示密码',
+  hide_password: '隐藏密码',
+};
+
+const ignoreText = () => {};
+
+/** A one-line form field with an optional right item and an error line that never collapses. */
+export function FormInputItem({
+  value,
+  placeholder = '请输入',
+  maxLength,
+  textContentType = 'username',
+  autoComplete = 'username',
+  keyboardType,
+  autoFocus = false,
+  secureTextEntry = false,
+  onChangeText = ignoreText,
+  rightIcon,
+  onRightIconPress,
+  rightIconLabel,
+  rightView,
+  errorMsg = '',
+  style,
+  testID,
+}: FormInputItemProps) {
+  const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const hasText = (value ?? '').length > 0;
+
+  let right: ReactNode = null;
+  if (rightView !== undefined && rightView !== null) {
+    right = rightView;
+  } else if (rightIcon) {
+    right = (
+      <TouchableOpacity
+        testID={childID('right-icon')}
+        accessibilityRole="button"
+        accessibilityLabel={rightIconLabel ?? iconLabels[rightIcon]}
+        onPress={onRightIconPress}
+        style={{ opacity: hasText ? 1 : 0.5 }}
+      >
+        <SvgIcon icon={rightIcon} size={ScreenUtil.pxFontSize(44)} />
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View>
+      <View style={[styles.row, style]}>
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="#C7C7C7"
+          maxLength={maxLength}
+          textContentType={textContentType}
+          autoComplete={autoComplete}
+          keyboardType={keyboardType}
+          autoFocus={autoFocus}
+          secureTextEntry={secureTextEntry}
+          onChangeText={onChangeText}
+          underlineColorAndroid="transparent"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {right}
+      </View>
+      <Text testID={childID('error')} style={styles.error}>
+        {errorMsg}
+      </Text>
+    </View>
+  );
+}
+
+const ERROR_LINE_HEIGHT = ScreenUtil.pxHeight(52);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    height: ScreenUtil.pxHeight(72),
+    paddingBottom: ScreenUtil.pxHeight(15),
+    borderBottomWidth: 1,
+    borderBottomColor: '#e6e6e6',
+  },
+  input: {
+    flex: 1,
+    padding: 0,
+    fontSize: ScreenUtil.pxFontSize(34),
+    color: '#333',
+  },
+  error: {
+    color: '#F4333C',
+    fontSize: ScreenUtil.pxFontSize(28),
+    lineHeight: ERROR_LINE_HEIGHT,
+    // An empty line measures zero on some platforms; keep the room so the form does not jump.
+    minHeight: ERROR_LINE_HEIGHT,
+    marginTop: ScreenUtil.pxHeight(8),
+  },
+});

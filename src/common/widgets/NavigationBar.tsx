@@ -1,0 +1,144 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { ScreenUtil } from '../ScreenUtil';
+import { Colors } from '../theme/Colors';
+import { FontSizes } from '../theme/FontSizes';
+
+export type NavigationBarProps = {
+  title?: string;
+  titleSize?: number;
+  leftIcon?: ImageSourcePropType;
+  leftView?: ReactNode;
+  onLeftItemClick?: () => void;
+  /** read out for the left item by screen readers, e.g. "返回" */
+  leftLabel?: string;
+  rightIcon?: ImageSourcePropType;
+  rightText?: string;
+  rightView?: ReactNode;
+  onRightItemClick?: () => void;
+  /** read out for an icon or view on the right */
+  rightLabel?: string;
+  testID?: string;
+};
+
+const PRESSED_OPACITY = 0.7;
+
+// The bar sits below the status bar, so it takes the navigator's header height without the inset.
+const BAR_HEIGHT = getDefaultHeaderHeight(
+  { width: ScreenUtil.screenW, height: ScreenUtil.screenH },
+  false,
+  0,
+);
+
+/** The app's own top bar, for screens that hide the navigator's header. */
+export function NavigationBar({
+  title,
+  titleSize = FontSizes.xxl,
+  leftIcon,
+  leftView,
+  onLeftItemClick,
+  leftLabel,
+  rightIcon,
+  rightText = '',
+  rightView,
+  onRightItemClick,
+  rightLabel,
+  testID,
+}: NavigationBarProps) {
+  const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
+
+  let left: ReactNode = null;
+  if (leftIcon !== undefined || leftView !== undefined) {
+    left = (
+      <TouchableOpacity
+        testID={childID('left')}
+        accessibilityRole="button"
+        accessibilityLabel={leftLabel}
+        activeOpacity={PRESSED_OPACITY}
+        onPress={onLeftItemClick}
+      >
+        {leftIcon !== undefined ? (
+          <Image source={leftIcon} style={[styles.icon, styles.leftIcon]} />
+        ) : (
+          leftView
+        )}
+      </TouchableOpacity>
+    );
+  }
+
+  let right: ReactNode = null;
+  if (rightIcon !== undefined || rightText !== '' || rightView !== undefined) {
+    let content: ReactNode;
+    if (rightIcon !== undefined) {
+      content = <Image source={rightIcon} style={[styles.icon, styles.rightIcon]} />;
+    } else if (rightText !== '') {
+      content = <Text style={styles.rightText}>{rightText}</Text>;
+    } else {
+      content = rightView;
+    }
+    right = (
+      <TouchableOpacity
+        testID={childID('right')}
+        accessibilityRole="button"
+        accessibilityLabel={rightIcon !== undefined || rightText === '' ? rightLabel : undefined}
+        activeOpacity={PRESSED_OPACITY}
+        onPress={onRightItemClick}
+      >
+        {content}
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View testID={testID} style={styles.bar}>
+      <View testID={childID('left-zone')} style={[styles.zone, styles.leftZone]}>
+        {left}
+      </View>
+      <View style={[styles.zone, styles.centreZone]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: titleSize }]}
+        >
+          {title ?? ''}
+        </Text>
+      </View>
+      <View testID={childID('right-zone')} style={[styles.zone, styles.rightZone]}>
+        {right}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primary,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line_xs,
+  },
+  zone: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  leftZone: { justifyContent: 'flex-start' },
+  centreZone: { justifyContent: 'center' },
+  rightZone: { justifyContent: 'flex-end' },
+  title: { color: '#ffffff', textAlign: 'center' },
+  icon: { width: 21, height: 21 },
+  leftIcon: { marginLeft: 12 },
+  rightIcon: { marginRight: 12 },
+  rightText: {
+    color: '#ffffff',
+    fontSize: ScreenUtil.pxFontSize(28),
+    fontFamily: 'PingFangSC-Regular',
+  },
+});
