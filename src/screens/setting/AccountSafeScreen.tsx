@@ -1,6 +1,37 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function AccountSafeScreen(_props: Record<string, unknown>): React.JSX.Element {
-  return <View />;
+import { NavigationService } from '../../app/NavigationService';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { Colors } from '../../common/theme/Colors';
+import { ListItemRow } from '../../common/widgets/ListItemRow';
+import { asText } from '../../services/safe';
+import { useAppSelector } from '../../store/hooks';
+import { MakeUserInfoSelector } from '../../store/selectors';
+import { userRecordOf } from './settingRecords';
+
+const selectUserInfo = MakeUserInfoSelector();
+
+export function AccountSafeScreen(_props: RootScreenProps<'AccountSafe'>): React.JSX.Element {
+  const mobile = asText(userRecordOf(useAppSelector(selectUserInfo)).mobile);
+  return (
+    <ScrollView testID="account-safe-screen" style={styles.screen}>
+      <ListItemRow
+        testID="account-safe-mobile-row"
+        title="手机号"
+        value={mobile || '绑定手机号'}
+        onPress={() => NavigationService.push('ModifyMobile')}
+      />
+      <ListItemRow
+        testID="account-safe-password-row"
+        title="密码"
+        showUnderline={false}
+        onPress={() => NavigationService.push('ModifyPassword')}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bg_window },
+});

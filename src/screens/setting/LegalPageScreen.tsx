@@ -1,10 +1,13 @@
 import React from 'react';
-import { View } from 'react-native';
 
-export function PrivacyPolicyScreen(_props: Record<string, unknown>): React.JSX.Element {
-  return <View />;
+import type { RootScreenProps } from '../../app/routeTypes';
+import { LegalSite } from '../../services/Api';
+import { LegalPage } from './components/LegalPage';
+
+export function PrivacyPolicyScreen(_props: RootScreenProps<'PrivacyPolicy'>): React.JSX.Element {
+  return <LegalPage testID="privacy-policy-web-view" address={LegalSite.privacyPolicyUrl} />;
 }
 
-export function UserAgreementScreen(_props: Record<string, unknown>): React.JSX.Element {
-  return <View />;
+export function UserAgreementScreen(_props: RootScreenProps<'UserAgreement'>): React.JSX.Element {
+  return <LegalPage testID="user-agreement-web-view" address={LegalSite.userAgreementUrl} />;
 }

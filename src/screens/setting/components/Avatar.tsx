@@ -1,0 +1,27 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AuthApi } from '../../../services/Api';
+import { asText } from '../../../services/safe';
+
+type AvatarProps = { logourl: unknown; size: number; testID?: string };
+
+/** The user's round picture from the account service; a grey disc while there is none. */
+export function Avatar({ logourl, size, testID }: AvatarProps): React.JSX.Element {
+  const path = asText(logourl);
+  const shape = { width: size, height: size, borderRadius: size / 2 };
+  if (!path) return <View testID={testID} style={[styles.empty, shape]} />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: AuthApi.getImgUrl(path) }}
+      resizeMode="stretch"
+      style={[styles.image, shape]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: '#e1e1e1' },
+  image: { backgroundColor: '#e1e1e1' },
+});
