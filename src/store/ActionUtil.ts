@@ -14,15 +14,15 @@ import {
 /** Any function an action may carry; each consumer knows the arguments it passes. */
 export type ActionCallback = (...args: never[]) => unknown;
 
-/** The record that travels through the store. */
-export interface AppAction<P = unknown, C extends ActionCallback = ActionCallback> {
+/** The record that travels through the store (a type alias, so that redux takes it as an action). */
+export type AppAction<P = unknown, C extends ActionCallback = ActionCallback> = {
   type: string;
   /** The endpoint a request action asks its worker to call; absent on answers. */
   api?: ApiEndpoint;
   /** Request parameters on a request action, the answer on success and failure actions. */
   payload?: P;
   callback?: C;
-}
+};
 
 export type ActionCreator<P = unknown, C extends ActionCallback = ActionCallback> = (
   payload?: P,

@@ -14,7 +14,7 @@ import {
 /** Called by the worker with the answer, or with nothing when there was none. */
 export type RequestCallback = (result: Envelope | undefined) => void;
 export type RequestAction = AppAction<RequestParams | undefined, RequestCallback>;
-export type AnswerAction = AppAction<Envelope | undefined, never>;
+export type AnswerAction = AppAction<Envelope | undefined>;
 
 export interface SessionSliceTypes {
   request: string;
