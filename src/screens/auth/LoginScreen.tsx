@@ -1,0 +1,114 @@
+import React from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { Images } from '../../common/Images';
+import { ScreenUtil } from '../../common/ScreenUtil';
+import { Colors } from '../../common/theme/Colors';
+import { FormInputItem } from '../../common/widgets/FormInputItem';
+import { PrimaryButton } from '../../common/widgets/PrimaryButton';
+import { STATUSBAR_HEIGHT } from '../../common/widgets/statusBar';
+import { CopyrightText } from '../../services/Api';
+import { CaptchaImage } from './components/CaptchaImage';
+import { ConsentRow } from './components/ConsentRow';
+import { useLoginForm } from './useLoginForm';
+
+export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
+  const form = useLoginForm();
+
+  return (
+    <ImageBackground source={Images.login_bg} style={styles.background} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>欢迎来到</Text>
+        <Text style={[styles.title, styles.titleSecondLine]}>Orvenna系统</Text>
+
+        <FormInputItem
+          testID="login-username"
+          value={form.username}
+          placeholder="邮箱"
+          maxLength={80}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          onChangeText={form.setUsername}
+          errorMsg={form.errors.username}
+        />
+        <FormInputItem
+          testID="login-password"
+          value={form.password}
+          placeholder="密码"
+          maxLength={15}
+          textContentType="password"
+          autoComplete="password"
+          secureTextEntry={!form.passwordVisible}
+          rightIcon={form.passwordVisible ? 'hide_password' : 'show_password'}
+          onRightIconPress={form.togglePasswordVisible}
+          onChangeText={form.setPassword}
+          errorMsg={form.errors.password}
+        />
+        {form.showCaptcha ? (
+          <FormInputItem
+            testID="login-captcha"
+            value={form.captcha}
+            placeholder="验证码"
+            onChangeText={form.setCaptcha}
+            rightView={<CaptchaImage />}
+            errorMsg={form.errors.captcha}
+          />
+        ) : null}
+
+        <Text
+          style={styles.forget}
+          onPress={() => NavigationService.push('ForgetPassword')}
+          testID="login-forget"
+        >
+          忘记密码？
+        </Text>
+
+        <PrimaryButton
+          testID="login-submit"
+          title="登录"
+          disabled={!form.canSubmit}
+          loading={form.busy}
+          onPress={form.login}
+        />
+
+        <ConsentRow agreed={form.policyAgreed} onToggle={form.togglePolicy} />
+
+        <View style={styles.spacer} />
+        <Text style={styles.copyright} numberOfLines={1} testID="login-copyright">
+          {CopyrightText}
+        </Text>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: '#ffffff' },
+  page: {
+    minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
+    paddingHorizontal: ScreenUtil.pxWidth(60),
+    paddingTop: ScreenUtil.pxHeight(160),
+    paddingBottom: ScreenUtil.pxHeight(30),
+  },
+  title: {
+    fontSize: ScreenUtil.pxFontSize(48),
+    fontWeight: 'bold',
+    color: Colors.text_title,
+  },
+  titleSecondLine: { marginTop: ScreenUtil.pxHeight(10), marginBottom: ScreenUtil.pxHeight(80) },
+  forget: {
+    alignSelf: 'flex-end',
+    marginBottom: ScreenUtil.pxHeight(40),
+    fontSize: ScreenUtil.pxFontSize(26),
+    color: Colors.text_content,
+  },
+  spacer: { flex: 1, minHeight: ScreenUtil.pxHeight(40) },
+  copyright: {
+    textAlign: 'center',
+    fontSize: ScreenUtil.pxFontSize(22),
+    color: Colors.text_sub_content,
+  },
+});

@@ -1,0 +1,45 @@
+import React, { useEffect } from 'react';
+
+import { NavigationService } from '../../app/NavigationService';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { splash } from '../../platform/splash';
+import { AppEventBus } from '../../services/AppEventBus';
+import { useAppDispatch } from '../../store/hooks';
+import { OrgInfoActions, UserInfoActions } from '../../store/sessionSlices';
+import { HomeScreen } from '../home/HomeScreen';
+import { clearSessionHeaders } from './signIn';
+
+/** How long the expiry toast stays readable before the app returns to the login screen. */
+export const LOGOUT_DELAY_MS = 1000;
+
+/** The signed-in container: answers session expiry and shows the home grid. */
+export function Main({ navigation, route }: RootScreenProps<'Main'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    splash.hide();
+  }, []);
+
+  useEffect(() => {
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    AppEventBus.on('OnLogout', () => {
+      // One timer per event; the navigation guard drops the resets that follow the first.
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        clearSessionHeaders();
+        NavigationService.reset('Login');
+      }, LOGOUT_DELAY_MS);
+      pending.add(timer);
+    });
+    dispatch(UserInfoActions.user_info_request());
+    dispatch(OrgInfoActions.org_info_request());
+    return () => {
+      AppEventBus.removeAll('OnLogout');
+      // Once this container is gone the reset has happened; a late timer would only reset the
+      // fresh login screen again (wiping what the user typed) or clear a new session's headers.
+      pending.forEach(clearTimeout);
+    };
+  }, [dispatch, route.params]);
+
+  return <HomeScreen navigation={navigation} />;
+}

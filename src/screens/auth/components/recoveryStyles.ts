@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { Colors } from '../../../common/theme/Colors';
+
+/** The page frame and large title shared by the password recovery screens. */
+export const recoveryStyles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    paddingHorizontal: ScreenUtil.pxWidth(60),
+    paddingVertical: ScreenUtil.pxHeight(60),
+    backgroundColor: '#ffffff',
+  },
+  title: {
+    fontSize: ScreenUtil.pxFontSize(48),
+    fontWeight: 'bold',
+    color: Colors.text_title,
+    marginBottom: ScreenUtil.pxHeight(60),
+  },
+  hint: {
+    fontSize: ScreenUtil.pxFontSize(24),
+    lineHeight: ScreenUtil.pxHeight(40),
+    color: '#999999',
+  },
+  button: { marginTop: ScreenUtil.pxHeight(60) },
+});

@@ -1,0 +1,59 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationService } from '../../app/NavigationService';
+import type { RootStackParamList } from '../../app/routeTypes';
+import { SvgIcon } from '../../common/icons/SvgIcon';
+import { ScreenUtil } from '../../common/ScreenUtil';
+import { Colors } from '../../common/theme/Colors';
+import { CommonStyles } from '../../common/theme/CommonStyles';
+import { NavigationBar } from '../../common/widgets/NavigationBar';
+import { useAppSelector } from '../../store/hooks';
+import { MakePermissionInfoSelector } from '../../store/selectors';
+import { HomeGrid } from './components/HomeGrid';
+import { buildHomeGridItems } from './homeEntries';
+
+type HomeScreenProps = {
+  /** The navigator handle of the signed-in container. */
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'push'>;
+};
+
+const selectPermissionInfo = MakePermissionInfoSelector();
+
+function openSetting(): void {
+  NavigationService.push('Setting');
+}
+
+export function HomeScreen({ navigation }: HomeScreenProps): React.JSX.Element {
+  const permissionInfo = useAppSelector(selectPermissionInfo);
+  const items = useMemo(() => buildHomeGridItems(permissionInfo.data), [permissionInfo]);
+
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
+      <StatusBar
+        backgroundColor={Colors.primary}
+        barStyle="light-content"
+        translucent={false}
+        animated
+      />
+      <NavigationBar
+        title="首页"
+        rightView={<SvgIcon icon="setting" size={ScreenUtil.pxWidth(40)} />}
+        rightLabel="设置"
+        onRightItemClick={openSetting}
+        testID="home-nav"
+      />
+      <ScrollView style={CommonStyles.container} contentContainerStyle={styles.content}>
+        {/* Cells push on the container's own handle: no 500 ms guard for these presses. */}
+        <HomeGrid items={items} onOpen={(route) => navigation.push(route)} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Colors.primary },
+  content: { flexGrow: 1 },
+});
