@@ -1,0 +1,54 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWebApp } from './support/build-web';
+import { OUT_DIR, ROOT, STATE_FILE, WORKERS, type RunState, type Stack } from './support/stacks';
+
+const START_TIMEOUT_MS = 60_000;
+
+function startStandIns(count: number): Promise<RunState> {
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [path.join(ROOT, 'e2e', 'support', 'run-sim.ts'), String(count)],
+    { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'], env: process.env },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`stand-in did not start within ${START_TIMEOUT_MS} ms:\n${output}`));
+    }, START_TIMEOUT_MS);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = /^E2E_READY (.+)$/m.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        const stacks = JSON.parse(match[1]) as Stack[];
+        // Keep draining the child's output so that it never blocks on a full pipe.
+        child.stdout.removeListener('data', onData);
+        child.stdout.resume();
+        resolve({ pid: child.pid ?? 0, stacks });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      if (process.env.E2E_SIM_LOG) process.stderr.write(chunk);
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited early (code ${code}):\n${output}`));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  buildWebApp();
+  const state = await startStandIns(WORKERS);
+  writeFileSync(STATE_FILE, JSON.stringify(state, null, 2));
+  console.log(
+    `e2e: ${state.stacks.length} stand-in(s) ready; web at ${state.stacks.map((s) => s.web).join(', ')}`,
+  );
+}

@@ -1,0 +1,181 @@
+import { liNa } from './support/accounts';
+import {
+  expectDisabled,
+  expectGoneAfterBack,
+  expectToast,
+  goBackInApp,
+  homeCells,
+  homeTitle,
+  loginForm,
+  openLogin,
+  openSettings,
+  signIn,
+  spaced,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+const [shanghai, beijing] = liNa.organisations;
+const CHANGE_ORG_PATH = '/api/Syspoint/changeOrg';
+
+test.describe('settings and account', () => {
+  test('an organisation switch shows the new name, sends the new oid and follows its permissions', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await expect(homeCells(page).filter({ hasText: '仪表盘' })).toHaveCount(1);
+    await openSettings(page);
+    const orgRow = page.getByText(shanghai.name, { exact: true });
+    await expect(orgRow).toBeVisible();
+
+    await orgRow.click();
+    await expect(page.getByText('取消', { exact: true }).last()).toBeVisible();
+    await page.getByText(beijing.name, { exact: true }).last().click();
+    await expect(page.getByText(beijing.name, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(shanghai.name, { exact: true })).toHaveCount(0);
+    const [change] = await sim.requests(CHANGE_ORG_PATH);
+    expect(change.fields).toMatchObject({ id: String(beijing.id) });
+    await expect
+      .poll(async () => (await sim.requests('/api/Syspoint/getGlobalList')).at(-1)?.headers.oid)
+      .toBe(String(beijing.id));
+
+    await goBackInApp(page);
+    await expect(homeTitle(page)).toBeVisible();
+    const beijingNames = beijing.permissions
+      .filter((p) => p.id === 15 || p.id === 5)
+      .map((p) => p.name);
+    await expect(homeCells(page)).toHaveText([...beijingNames, '更多敬请期待'].map(spaced));
+  });
+
+  test('a refused organisation switch shows the server message and changes nothing', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await openSettings(page);
+    await sim.fault({ path: CHANGE_ORG_PATH, kind: 'refuse', code: 1701, msg: '无权切换到该组织' });
+    await page.getByText(shanghai.name, { exact: true }).click();
+    await page.getByText(beijing.name, { exact: true }).last().click();
+    await expectToast(page, '无权切换到该组织');
+    await expect(page.getByText(shanghai.name, { exact: true })).toBeVisible();
+    await goBackInApp(page);
+    await expect(homeCells(page).filter({ hasText: '仪表盘' })).toHaveCount(1);
+    const last = (await sim.requests('/api/User/getMyInfo')).at(-1);
+    expect(last?.headers.oid).toBe(String(shanghai.id));
+  });
+
+  test('logout asks first, then opens the login screen with the user name only', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await openSettings(page);
+    await page.getByText('退出当前登录', { exact: true }).click();
+    await expect(page.getByText('退出提醒', { exact: true })).toBeVisible();
+    await expect(page.getByText('确定退出当前账号 ？', { exact: true })).toBeVisible();
+    await page.getByText('取消', { exact: true }).last().click();
+    await expect(page.getByText('退出提醒', { exact: true })).toHaveCount(0);
+    expect(await sim.requests('/api/User/logout')).toEqual([]);
+
+    await page.getByText('退出当前登录', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    const form = loginForm(page);
+    await expect(form.email).toHaveValue(liNa.username);
+    await expect(form.password).toHaveValue('');
+    expect(await sim.requests('/api/User/logout')).toHaveLength(1);
+    await expectGoneAfterBack(page);
+    await expect(page.getByText('退出当前登录', { exact: true })).toHaveCount(0);
+  });
+
+  test('a password change lands on a lone login screen where the new password signs in', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await openSettings(page);
+    await page.getByText('账户与安全', { exact: true }).click();
+    await page.getByText('密码', { exact: true }).click();
+    const done = page.getByText('完成', { exact: true });
+    await expectDisabled(done, true);
+    await page.getByPlaceholder('请输入原密码', { exact: true }).fill(liNa.password);
+    await page.getByPlaceholder('请输入新密码', { exact: true }).fill('Changed2027Pw');
+    await page.getByPlaceholder('请确认新密码', { exact: true }).fill('Changed2027Px');
+    await done.click();
+    await expectToast(page, '两次输入密码不一致');
+    await page.getByPlaceholder('请确认新密码', { exact: true }).fill('Changed2027Pw');
+    await done.click();
+
+    const form = loginForm(page);
+    await expect(form.email).toHaveValue(liNa.username);
+    // The remembered password is still the old one until the next sign-in.
+    await expect(form.password).toHaveValue(liNa.password);
+    await expect(page.getByText('账户与安全', { exact: true })).toHaveCount(0);
+    const [change] = await sim.requests('/api/User/changePasswd');
+    expect(change.fields).toMatchObject({ password: '<md5>', new_password: '<md5>' });
+    await form.password.fill('Changed2027Pw');
+    await form.button.click();
+    await expect(homeTitle(page)).toBeVisible();
+  });
+
+  test('a mobile change with an SMS code saves, closes and shows the new number', async ({
+    page,
+    sim,
+  }) => {
+    const newNumber = '13700137007';
+    await signIn(page, liNa);
+    await openSettings(page);
+    await page.getByText('账户与安全', { exact: true }).click();
+    await page.getByText(liNa.mobile, { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号', { exact: true }).fill(newNumber);
+    await page.getByText('获取验证码', { exact: true }).click();
+    await expectToast(page, '短信验证码已发送');
+    const [send] = await sim.requests('/api/Captcha/sendMoCaptcha');
+    expect(send.fields).toMatchObject({ phone: newNumber, is_email: '0', is_bind: '1' });
+    await page
+      .getByPlaceholder('请输入验证码', { exact: true })
+      .fill(await sim.lastCodeFor(newNumber));
+    await page.getByText('完成', { exact: true }).click();
+    await expectToast(page, '保存成功');
+    await expect(page.getByPlaceholder('请输入手机号', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(newNumber, { exact: true })).toBeVisible();
+    expect((await sim.requests('/api/User/changePhone')).map((r) => r.fields.phone)).toEqual([
+      newNumber,
+    ]);
+  });
+});
+
+test.describe('legal pages', () => {
+  const pages = [
+    { title: '隐私条款', path: '/#/legal-agreement' },
+    { title: '用户协议', path: '/#/service-terms' },
+  ];
+
+  for (const { title, path } of pages) {
+    test(`${title} loads ${path} from the login screen and from the settings`, async ({
+      page,
+      stack,
+    }) => {
+      await openLogin(page);
+      await page.getByText(title, { exact: true }).click();
+      await expectLegalFrame(page, stack.legal + path);
+      await goBackInApp(page);
+      await expect(loginForm(page).email).toBeVisible();
+
+      await signIn(page, liNa, { fromLogin: true });
+      await openSettings(page);
+      await page.getByText(title, { exact: true }).click();
+      await expectLegalFrame(page, stack.legal + path);
+    });
+  }
+});
+
+async function expectLegalFrame(
+  page: import('@playwright/test').Page,
+  address: string,
+): Promise<void> {
+  const frame = page.locator(`iframe[src="${address}"]`);
+  await expect(frame).toBeVisible();
+  await expect
+    .poll(() => page.frames().some((f) => f.url() === address && f.url() !== 'about:blank'))
+    .toBe(true);
+}

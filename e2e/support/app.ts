@@ -1,0 +1,198 @@
+import { createHash } from 'node:crypto';
+
+import {
+  expect,
+  type Frame,
+  type Locator,
+  type Page,
+  type Request,
+  type Response,
+} from '@playwright/test';
+
+/** A demo account of the stand-in as the tests use it. */
+export type Account = { username: string; password: string; mobile?: string };
+
+/** The fixed texts the user sees. */
+export const Texts = {
+  emailPlaceholder: '邮箱',
+  passwordPlaceholder: '密码',
+  captchaPlaceholder: '验证码',
+  loginButton: '登录',
+  consentLead: '我已阅读并同意“',
+  forgotLink: '忘记密码？',
+  homeTitle: '首页',
+  networkToast: '网络未连接，请检查你的网络',
+  expiredToast: '登录失效，请重新登录',
+  permissionToast: '登录失败,权限列表请求错误',
+} as const;
+
+export function loginForm(page: Page) {
+  return {
+    email: page.getByPlaceholder(Texts.emailPlaceholder, { exact: true }),
+    password: page.getByPlaceholder(Texts.passwordPlaceholder, { exact: true }),
+    captcha: page.getByPlaceholder(Texts.captchaPlaceholder, { exact: true }),
+    button: page.getByTestId('login-submit'),
+    consent: page.getByTestId('login-consent-box'),
+  };
+}
+
+function pressableOf(locator: Locator): Locator {
+  return locator.locator('xpath=ancestor-or-self::*[@aria-disabled or @role="button"][1]');
+}
+
+/** Pressables render as elements with aria-disabled on the web. */
+export async function expectDisabled(locator: Locator, disabled: boolean): Promise<void> {
+  const pressable = pressableOf(locator);
+  if (disabled) await expect(pressable).toHaveAttribute('aria-disabled', 'true');
+  else await expect(pressable).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+async function isDisabled(locator: Locator): Promise<boolean> {
+  return (await pressableOf(locator).getAttribute('aria-disabled')) === 'true';
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+}
+
+export function waitForApi(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === path);
+}
+
+/** Opens the app and waits for the login screen. */
+export async function openLogin(page: Page): Promise<ReturnType<typeof loginForm>> {
+  await page.goto('/');
+  const form = loginForm(page);
+  await expect(form.email).toBeVisible({ timeout: 20_000 });
+  return form;
+}
+
+export async function agreeToPolicy(page: Page): Promise<void> {
+  const form = loginForm(page);
+  await form.consent.click();
+}
+
+/** Signs in (from a fresh start unless already on the login screen) and waits for the home grid. */
+export async function signIn(
+  page: Page,
+  account: Account,
+  options: { fromLogin?: boolean } = {},
+): Promise<void> {
+  const form = options.fromLogin ? loginForm(page) : await openLogin(page);
+  await form.email.fill(account.username);
+  await form.password.fill(account.password);
+  // The consent is remembered, so tick it only when the button still waits for it.
+  if (await isDisabled(form.button)) await agreeToPolicy(page);
+  await expectDisabled(form.button, false);
+  await form.button.click();
+  await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
+}
+
+export function homeTitle(page: Page): Locator {
+  return page.getByText(Texts.homeTitle, { exact: true });
+}
+
+/**
+ * Records, from the first script of every page on, whether an element ever showed the login
+ * screen's e-mail field; read it back with `loginEverShown`.
+ */
+export async function watchForLogin(page: Page): Promise<void> {
+  await page.addInitScript((placeholder) => {
+    const w = window as unknown as { __loginShown?: boolean };
+    w.__loginShown = false;
+    const check = () => {
+      if (document.querySelector(`input[placeholder="${placeholder}"]`)) w.__loginShown = true;
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, Texts.emailPlaceholder);
+}
+
+export function loginEverShown(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => (window as unknown as { __loginShown?: boolean }).__loginShown === true,
+  );
+}
+
+export function md5Hex(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+export async function readJson<T>(response: Promise<Response>): Promise<T> {
+  return (await (await response).json()) as T;
+}
+
+/** The home grid's cells, in order. */
+export function homeCells(page: Page): Locator {
+  return page.getByTestId(/^home-cell/);
+}
+
+/** A cell text matcher that tolerates the line break between a cell's lines. */
+export function spaced(text: string): RegExp {
+  return new RegExp(
+    '^\\s*' +
+      text
+        .split('')
+        .map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('\\s*') +
+      '\\s*$',
+  );
+}
+
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('home-nav-right').click();
+  await expect(page.getByText('切换组织', { exact: true })).toBeVisible();
+}
+
+/** Browser back from a lone login screen stays on it. */
+export async function expectGoneAfterBack(page: Page): Promise<void> {
+  const form = loginForm(page);
+  await page.goBack().catch(() => null);
+  await expect(form.email).toBeVisible();
+  await expect(homeTitle(page)).toHaveCount(0);
+  await expect(form.email).toHaveCount(1);
+}
+
+/** The header's back button of the screen on top. */
+export async function goBackInApp(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /(back|返回)$/i })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+/** A countdown label such as "59s". */
+export function countdownLabel(page: Page): Locator {
+  return page.getByText(/^\d{1,2}s$/).filter({ visible: true });
+}
+
+export async function countdownValue(page: Page): Promise<number> {
+  return Number.parseInt((await countdownLabel(page).first().textContent()) ?? '', 10);
+}
+
+/** The fields of a form-encoded request body as the browser sent it. */
+export function formFields(request: Request): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+}
+
+/** Opens the dashboard from the home grid through the cell with this label. */
+export async function openDashboard(page: Page, label: string): Promise<void> {
+  await homeCells(page).filter({ hasText: label }).first().click();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** The dashboard's iframe element and, once it has loaded from `origin`, its frame. */
+export function dashboardIframe(page: Page): Locator {
+  return page.getByTestId('dashboard-web-view').locator('iframe');
+}
+
+export async function dashboardFrame(page: Page, origin: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((frame) => frame.url().startsWith(origin));
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found as Frame;
+}

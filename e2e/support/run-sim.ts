@@ -1,0 +1,60 @@
+/**
+ * Child process of the browser suite: starts one web server and one stand-in per worker and
+ * prints a single line `E2E_READY <json>` with their origins. SIGTERM (or a closed stdin) stops
+ * everything.
+ */
+import { startSim } from '../../sim/src/server';
+import { BUILD_ORIGINS, SERVICE_NAMES, WEB_DIR, type Stack } from './stacks';
+import { startStaticServer, type StaticServer } from './static-server';
+
+type Closer = () => Promise<unknown> | unknown;
+
+/** Rewrites every spelling of the build's origins, also the escaped forms inside JS strings. */
+function replacementsFor(stack: Stack): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const name of SERVICE_NAMES) {
+    const from = new URL(BUILD_ORIGINS[name]).host;
+    const to = new URL(stack[name]).host;
+    pairs.push([from, to]);
+  }
+  return pairs;
+}
+
+async function main(): Promise<void> {
+  const count = Math.max(1, Number(process.argv[2]) || 1);
+  const closers: Closer[] = [];
+  let closing = false;
+  const closeAll = async () => {
+    if (closing) return;
+    closing = true;
+    await Promise.allSettled(closers.map((close) => close()));
+    process.exit(0);
+  };
+  process.on('SIGTERM', closeAll);
+  process.on('SIGINT', closeAll);
+  process.stdin.on('end', closeAll);
+  process.stdin.resume();
+
+  const stacks: Stack[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const web: StaticServer = await startStaticServer(WEB_DIR);
+    closers.push(() => web.close());
+    const sim = await startSim({
+      db: ':memory:',
+      ports: { account: 0, approval: 0, dashboard: 0, legal: 0 },
+      appOrigin: web.origin,
+      mode: 'test',
+      quiet: true,
+    });
+    closers.push(() => sim.close());
+    const stack: Stack = { web: web.origin, ...sim.urls };
+    web.setReplacements(replacementsFor(stack));
+    stacks.push(stack);
+  }
+  process.stdout.write(`E2E_READY ${JSON.stringify(stacks)}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`stand-in failed to start: ${String(error)}\n`);
+  process.exit(1);
+});
