@@ -157,6 +157,35 @@ describe('slice records', () => {
     },
   );
 
+  it('lets a callback emit a new request of its own slice, which then wins', async () => {
+    const store = createAppStore();
+    const retried = jest.fn();
+    store.dispatch(
+      PermissionInfoActions.permission_info_request(undefined, () => {
+        store.dispatch(PermissionInfoActions.permission_info_request(undefined, retried));
+      }),
+    );
+    await exchanges[0].answer(envelope(0, 'first'));
+    expect(store.getState().permissionInfo.loading).toBe(true);
+    await exchanges[1].answer(envelope(0, 'second'));
+    expect(retried).toHaveBeenCalledTimes(1);
+    expect(store.getState().permissionInfo.data).toEqual(envelope(0, 'second'));
+  });
+
+  it('treats a failing exchange as no answer and keeps serving the slice', async () => {
+    const store = createAppStore();
+    const callback = jest.fn();
+    fetchMock.mockRejectedValueOnce(new Error('socket closed'));
+    store.dispatch(UserInfoActions.user_info_request(undefined, callback));
+    await settle();
+    expect(callback.mock.calls).toEqual([[undefined]]);
+    expect(store.getState().userInfo).toEqual({ loading: false, success: false, data: {} });
+
+    store.dispatch(UserInfoActions.user_info_request());
+    await exchanges[0].answer(envelope(0));
+    expect(store.getState().userInfo.success).toBe(true);
+  });
+
   it('keeps taking answers after a callback throws', async () => {
     const store = createAppStore();
     store.dispatch(

@@ -3,11 +3,21 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { HttpClient, type Envelope } from '../services/HttpClient';
 import { Log } from '../services/log';
 import { isSuccess } from '../services/safe';
-import { SessionSlices, type RequestAction, type SessionSlice } from './sessionSlices';
+import {
+  SessionSlices,
+  type RequestAction,
+  type RequestCallback,
+  type SessionSlice,
+} from './sessionSlices';
 
 function fetchAnswer(action: RequestAction): Promise<Envelope | undefined> {
   if (!action.api) return Promise.resolve(undefined);
   return HttpClient.fetch(action.api, action.payload);
+}
+
+/** Calls the screen's callback and ignores what it returns, so that the worker never waits on it. */
+function runCallback(callback: RequestCallback, result: Envelope | undefined): void {
+  callback(result);
 }
 
 /**
@@ -26,7 +36,9 @@ export function* sliceWorker(slice: SessionSlice, action: RequestAction) {
   }
   if (typeof action.callback === 'function') {
     try {
-      action.callback(result);
+      // Run as an effect: a callback that emits a new request of this slice then cancels this
+      // worker cleanly, instead of re-entering it while it runs and ending every watcher.
+      yield call(runCallback, action.callback, result);
     } catch (error) {
       // A screen's callback fault must not stop this slice from taking its answer.
       Log.debug(`-- ${action.type} callback failed: ${String(error)}`);
