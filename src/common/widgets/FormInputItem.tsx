@@ -76,9 +76,11 @@ export function FormInputItem({
         accessibilityRole="button"
         accessibilityLabel={rightIconLabel ?? iconLabels[rightIcon]}
         onPress={onRightIconPress}
-        style={{ opacity: hasText ? 1 : 0.5 }}
       >
-        <SvgIcon icon={rightIcon} size={ScreenUtil.pxFontSize(44)} />
+        {/* Kept off the touchable, which animates its own opacity on every change. */}
+        <View testID={childID('right-icon-image')} style={{ opacity: hasText ? 1 : 0.5 }}>
+          <SvgIcon icon={rightIcon} size={ScreenUtil.pxFontSize(44)} />
+        </View>
       </TouchableOpacity>
     );
   }
