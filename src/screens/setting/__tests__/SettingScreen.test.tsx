@@ -1,0 +1,202 @@
+import ActionSheet from '@ant-design/react-native/lib/action-sheet';
+import Modal from '@ant-design/react-native/lib/modal';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
+
+import { NavigationService } from '../../../app/NavigationService';
+import { Colors } from '../../../common/theme/Colors';
+import { AuthApi } from '../../../services/Api';
+import { HttpClient, type ApiEndpoint, type Envelope } from '../../../services/HttpClient';
+import { RememberedPassword } from '../../../services/LocalStorage';
+import { AppToast } from '../../../services/Toast';
+import type { AppAction } from '../../../store/ActionUtil';
+import { SettingScreen } from '../SettingScreen';
+
+jest.mock('@ant-design/react-native/lib/action-sheet', () => ({
+  __esModule: true,
+  default: { showActionSheetWithOptions: jest.fn() },
+}));
+// The screen needs only the two store hooks: a fixed state and a recording dispatch stand in.
+const mockStore: { state: Record<string, unknown>; actions: AppAction[] } = {
+  state: {},
+  actions: [],
+};
+jest.mock('../../../store/hooks', () => ({
+  useAppDispatch: () => (action: AppAction) => mockStore.actions.push(action),
+  useAppSelector: (select: (state: unknown) => unknown) => select(mockStore.state),
+}));
+jest.mock('@ant-design/react-native/lib/modal', () => ({
+  __esModule: true,
+  default: { alert: jest.fn() },
+}));
+
+type Answer = Envelope | undefined;
+type Call = { api: ApiEndpoint; params: unknown; resolve(answer: Answer): void };
+
+/** Every request waits until the test answers it, so the order of events can be checked. */
+let calls: Call[];
+const callsTo = (api: ApiEndpoint) => calls.filter((call) => call.api === api);
+const ok = (data: unknown = null): Envelope => ({ code: 0, msg: '', data });
+
+async function answer(api: ApiEndpoint, result: Answer, index = 0): Promise<void> {
+  await act(async () => {
+    callsTo(api)[index].resolve(result);
+  });
+}
+
+function renderSetting(orgInfo?: Envelope) {
+  mockStore.state = orgInfo ? { orgInfo: { loading: false, success: true, data: orgInfo } } : {};
+  mockStore.actions = [];
+  render(<SettingScreen {...({} as React.ComponentProps<typeof SettingScreen>)} />);
+}
+
+/** Opens the sheet and returns what it offers and the function that picks an option. */
+function openSheet(): { options: ActionSheetIOSOptions; choose(index: number): Promise<void> } {
+  fireEvent.press(screen.getByTestId('setting-org-row'));
+  const mock = jest.mocked(ActionSheet.showActionSheetWithOptions);
+  const [options, callback] = mock.mock.calls[mock.mock.calls.length - 1];
+  return { options, choose: (index) => act(async () => callback(index)) };
+}
+
+beforeEach(() => {
+  calls = [];
+  jest.clearAllMocks();
+  jest
+    .spyOn(HttpClient, 'fetch')
+    .mockImplementation(
+      (api, params) => new Promise<Answer>((resolve) => calls.push({ api, params, resolve })),
+    );
+  jest.spyOn(AppToast, 'loading').mockReturnValue(42);
+  for (const kind of ['remove', 'fail', 'info', 'success'] as const) {
+    jest.spyOn(AppToast, kind).mockImplementation(() => undefined);
+  }
+  jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  HttpClient.setHeaderInfo('tok', '7', 'key');
+});
+
+const ORG_A = ok({ org_id: 7, org_name: 'A' });
+const ORG_LIST = ok([
+  { id: '7', name: 'A' },
+  { id: '8', name: 'B' },
+]);
+
+describe('organisation switch', () => {
+  it('moves to the new organisation only once the permission answer is in', async () => {
+    renderSetting(ORG_A);
+    await answer(AuthApi.userOrgList, ORG_LIST);
+    await openSheet().choose(1);
+
+    expect(AppToast.loading).toHaveBeenCalledWith('切换中', 0);
+    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: '8' });
+    await answer(AuthApi.changeOrg, ok());
+
+    expect(HttpClient.oid).toBe('8');
+    expect(HttpClient.token).toBe('tok');
+    expect(mockStore.actions.map((action) => [action.type, action.payload])).toEqual([
+      ['user_info_request', undefined],
+      ['org_info_request', undefined],
+      ['permission_info_request', {}],
+    ]);
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(AppToast.remove).not.toHaveBeenCalled();
+
+    const permissionCallback = mockStore.actions[2].callback as (answer: Answer) => void;
+    await act(async () => permissionCallback(undefined));
+    expect(screen.getByText('B')).toBeTruthy();
+    expect(AppToast.remove).toHaveBeenCalledWith(42);
+  });
+
+  it('keeps everything when the service refuses the switch', async () => {
+    renderSetting(ORG_A);
+    await answer(AuthApi.userOrgList, ORG_LIST);
+    await openSheet().choose(1);
+    await answer(AuthApi.changeOrg, { code: 3, msg: '无权切换', data: null });
+
+    expect(AppToast.fail).toHaveBeenCalledWith('无权切换');
+    expect(AppToast.remove).toHaveBeenCalledWith(42);
+    expect(HttpClient.oid).toBe('7');
+    expect(mockStore.actions).toHaveLength(0);
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it.each([
+    ['the current organisation', 0],
+    ['"取消"', 2],
+  ])('sends nothing when %s is chosen', async (_name, index) => {
+    renderSetting(ORG_A);
+    await answer(AuthApi.userOrgList, ORG_LIST);
+    await openSheet().choose(index);
+    expect(callsTo(AuthApi.changeOrg)).toHaveLength(0);
+    expect(AppToast.loading).not.toHaveBeenCalled();
+  });
+
+  it('offers the fallback organisation alone until the list arrives', async () => {
+    renderSetting();
+    expect(screen.getByText('VeltraPro')).toBeTruthy();
+    const sheet = openSheet();
+    expect(sheet.options.options).toEqual(['VeltraPro']);
+    await sheet.choose(0);
+    expect(callsTo(AuthApi.changeOrg)).toHaveLength(0);
+  });
+
+  it('draws the current option in the primary colour and "取消" in grey', async () => {
+    const restore = jest.replaceProperty(Platform, 'OS', 'android');
+    renderSetting(ORG_A);
+    await answer(AuthApi.userOrgList, ORG_LIST);
+    const labels = openSheet().options.options as unknown as React.ReactElement<{
+      style: object;
+      children: string;
+    }>[];
+    restore.restore();
+    expect(
+      labels.map((label) => [label.props.children, StyleSheet.flatten(label.props.style)]),
+    ).toEqual([
+      ['A', { color: Colors.primary }],
+      ['B', { color: '#333' }],
+      ['取消', { color: '#666' }],
+    ]);
+  });
+});
+
+describe('logout', () => {
+  function confirmLogout(): Promise<void> {
+    fireEvent.press(screen.getByTestId('setting-logout-button'));
+    const [title, text, buttons] = jest.mocked(Modal.alert).mock.calls[0];
+    expect([title, text, buttons?.map((button) => button.text)]).toEqual([
+      '退出提醒',
+      '确定退出当前账号 ？',
+      ['取消', '确定'],
+    ]);
+    return act(async () => buttons?.[1].onPress?.());
+  }
+
+  it('forgets the password before it returns to the login screen', async () => {
+    let forgotten: () => void = () => undefined;
+    jest
+      .spyOn(RememberedPassword, 'forget')
+      .mockImplementation(() => new Promise<void>((resolve) => (forgotten = resolve)));
+    renderSetting(ORG_A);
+    await confirmLogout();
+    await answer(AuthApi.logout, ok());
+
+    expect(RememberedPassword.forget).toHaveBeenCalled();
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+    await act(async () => forgotten());
+    expect(NavigationService.reset).toHaveBeenCalledWith('Login');
+    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+  });
+
+  it('stays signed in when the service refuses', async () => {
+    jest.spyOn(RememberedPassword, 'forget');
+    renderSetting(ORG_A);
+    await confirmLogout();
+    await answer(AuthApi.logout, { code: 9, msg: '稍后再试', data: null });
+
+    expect(AppToast.fail).toHaveBeenCalledWith('稍后再试');
+    expect(RememberedPassword.forget).not.toHaveBeenCalled();
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(HttpClient.token).toBe('tok');
+  });
+});
