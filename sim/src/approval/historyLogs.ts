@@ -1,0 +1,36 @@
+import type Database from 'better-sqlite3';
+
+import { notFound } from './errors';
+import { buildApprovalRecord, loadVisibleApproval } from './records';
+
+export function listModifyLogs(
+  db: Database.Database,
+  userId: number,
+  query: { approvalId: number; stage: number; page: number; pageSize: number },
+) {
+  loadVisibleApproval(db, query.approvalId, userId);
+  return db
+    .prepare(
+      `SELECT id, nickname, stage, created_at FROM approval_media_logs WHERE approval_id = ? AND stage = ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(query.approvalId, query.stage, query.pageSize, (query.page - 1) * query.pageSize);
+}
+
+/** A log record reads like the approval as it stood, with the logged values over the current ones. */
+export function showModifyLog(
+  db: Database.Database,
+  userId: number,
+  logId: number,
+  baseUrl: string,
+) {
+  const log = db
+    .prepare('SELECT approval_id, record_stage, changes FROM approval_media_logs WHERE id = ?')
+    .get(logId) as { approval_id: number; record_stage: number; changes: string } | undefined;
+  if (!log) return notFound('修改记录不存在');
+  const approval = loadVisibleApproval(db, log.approval_id, userId);
+  return buildApprovalRecord(db, approval, baseUrl, {
+    stage: log.record_stage,
+    mediaChanges: JSON.parse(log.changes) as Record<string, unknown>,
+  });
+}

@@ -1,0 +1,129 @@
+import type Database from 'better-sqlite3';
+
+import { outId, VIEW_STATUS_SQL } from './records';
+
+export type ListFilter = {
+  userId: number;
+  /** 1: approvals the user started; 2: approvals that reached the user as an approver. */
+  listType: 1 | 2;
+  stages: number[];
+  statuses: number[];
+  search: string;
+  brands: number[];
+  products: number[];
+  startDate?: string;
+  endDate?: string;
+  page: number;
+  pageSize: number;
+};
+
+type ListRow = {
+  id: number;
+  template_id: number;
+  ids_as_text: number;
+  serial_no: string;
+  activity_name: string;
+  stage: number;
+  view_status: number;
+  created_at: string;
+  updated_at: string;
+};
+
+const SCOPES = {
+  1: 'a.proposer_id = @userId',
+  2: 'a.id IN (SELECT r.approval_id FROM approval_reviewers r WHERE r.user_id = @userId AND r.status IN (2, 3, 6, 7))',
+};
+
+const statementCache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+function prepared(db: Database.Database, sql: string): Database.Statement {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    if (cache.size > 256) cache.clear();
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (char) => `\\${char}`);
+}
+
+/** Only fixed fragments and numbered placeholders go into the SQL text; every value is bound. */
+export function queryApprovalList(
+  db: Database.Database,
+  filter: ListFilter,
+): { total_nums: number; list: object[] } {
+  const values: Record<string, unknown> = { userId: filter.userId };
+  const where: string[] = [SCOPES[filter.listType]];
+  const inList = (column: string, name: string, items: number[]) => {
+    if (items.length === 0) return;
+    const names = items.map((item, index) => {
+      values[`${name}${index}`] = item;
+      return `@${name}${index}`;
+    });
+    where.push(`${column} IN (${names.join(', ')})`);
+  };
+  inList('a.stage', 'stage', filter.stages);
+  inList('a.brand_id', 'brand', filter.brands);
+  inList('a.product_id', 'product', filter.products);
+  if (filter.search) {
+    values.search = `%${escapeLike(filter.search)}%`;
+    where.push("a.activity_name LIKE @search ESCAPE '\\'");
+  }
+  // a campaign matches when its period overlaps the chosen one
+  if (filter.startDate) {
+    values.startDate = filter.startDate;
+    where.push('a.end_date >= @startDate');
+  }
+  if (filter.endDate) {
+    values.endDate = filter.endDate;
+    where.push('a.start_date <= @endDate');
+  }
+  const outer: string[] = [];
+  if (filter.statuses.length > 0) {
+    const names = filter.statuses.map((status, index) => {
+      values[`status${index}`] = status;
+      return `@status${index}`;
+    });
+    outer.push(`view_status IN (${names.join(', ')})`);
+  }
+  const scoped = `WITH scoped AS (SELECT a.id, a.template_id, a.ids_as_text, a.serial_no, a.activity_name, a.stage,
+    a.created_at, a.updated_at, ${VIEW_STATUS_SQL} AS view_status FROM approvals a WHERE ${where.join(' AND ')})`;
+  const outerWhere = outer.length > 0 ? `WHERE ${outer.join(' AND ')}` : '';
+
+  const { total } = prepared(
+    db,
+    `${scoped} SELECT COUNT(*) AS total FROM scoped ${outerWhere}`,
+  ).get(values) as {
+    total: number;
+  };
+  const rows = prepared(
+    db,
+    `${scoped} SELECT * FROM scoped ${outerWhere} ORDER BY updated_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+  ).all({
+    ...values,
+    limit: filter.pageSize,
+    offset: (filter.page - 1) * filter.pageSize,
+  }) as ListRow[];
+
+  return {
+    total_nums: total,
+    list: rows.map((row) => ({
+      id: outId(row.ids_as_text, row.id),
+      template_id: outId(row.ids_as_text, row.template_id),
+      serial_no: row.serial_no,
+      activity_name: row.activity_name,
+      stage: row.stage,
+      status: row.view_status,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+    })),
+  };
+}
