@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { NavigationService } from '../../../app/NavigationService';
+import type { AppWebViewProps } from '../../../platform/webView';
+import { DashboardDomain } from '../../../services/Api';
+import { AppEventBus } from '../../../services/AppEventBus';
+import { HttpClient } from '../../../services/HttpClient';
+import { LoginSession } from '../../../store/LoginSession';
+import { DashboardScreen } from '../DashboardScreen';
+
+const mockWebView: { props?: AppWebViewProps; posted: object[] } = { posted: [] };
+
+jest.mock('../../../platform/webView', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    AppWebView: (props: AppWebViewProps) => {
+      mockWebView.props = props;
+      useImperativeHandle(props.ref, () => ({
+        postMessage: (message: object) => mockWebView.posted.push(message),
+      }));
+      return null;
+    },
+  };
+});
+
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 24, bottom: 0, left: 0, right: 0 }),
+}));
+
+function fromPage(message: object | string) {
+  const text = typeof message === 'string' ? message : JSON.stringify(message);
+  act(() => mockWebView.props?.onMessage?.(text));
+}
+
+function renderDashboard() {
+  render(<DashboardScreen {...({} as React.ComponentProps<typeof DashboardScreen>)} />);
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  mockWebView.posted = [];
+  jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+  HttpClient.setHeaderInfo('t+k/1', '7', 'key');
+  LoginSession.loginRspData = undefined;
+});
+
+describe('DashboardScreen', () => {
+  it('loads the dashboard with the encoded token and lets only its origin talk', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1234);
+    renderDashboard();
+    expect(mockWebView.props?.source).toBe(`${DashboardDomain}?token=t%2Bk%2F1&temp=1234`);
+    expect(mockWebView.props?.allowedOrigin).toBe(DashboardDomain);
+  });
+
+  it('keeps the overlay through progress and removes it on initFinish', () => {
+    renderDashboard();
+    act(() => mockWebView.props?.onLoadProgress?.(0.5));
+    expect(screen.getByTestId('dashboard-progress').props.accessibilityValue.now).toBe(50);
+    act(() => mockWebView.props?.onLoadEnd?.());
+    expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
+    fromPage({ action: 'initFinish' });
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+  });
+
+  it('answers getLoginInfo with the login record, or null without one', () => {
+    renderDashboard();
+    fromPage({ action: 'getLoginInfo' });
+    LoginSession.loginRspData = { token: 'abc', org_id: 7 };
+    fromPage({ action: 'getLoginInfo' });
+    expect(mockWebView.posted).toEqual([
+      { action: 'getLoginInfo', data: null },
+      { action: 'getLoginInfo', data: { token: 'abc', org_id: 7 } },
+    ]);
+  });
+
+  it('leaves on goBack and hands logout to the app', () => {
+    const onLogout = jest.fn();
+    const unsubscribe = AppEventBus.on('OnLogout', onLogout);
+    renderDashboard();
+    fromPage({ action: 'goBack' });
+    fromPage({ action: 'logout' });
+    fromPage('not json');
+    unsubscribe();
+    expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the status band on request and shows it for anything but "1"', () => {
+    renderDashboard();
+    fromPage({ action: 'hideStatusBar', data: '1' });
+    expect(screen.queryByTestId('dashboard-status-band')).toBeNull();
+    fromPage({ action: 'hideStatusBar', data: 1 });
+    expect(screen.getByTestId('dashboard-status-band')).toBeTruthy();
+  });
+
+  it('shows the error page on a load error and retries with a new address', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1);
+    renderDashboard();
+    act(() => mockWebView.props?.onError?.());
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+    now.mockReturnValue(2);
+    HttpClient.token = 'new';
+    fireEvent.press(screen.getByTestId('web-error-page'));
+    expect(mockWebView.props?.source).toBe(`${DashboardDomain}?token=new&temp=2`);
+    expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
+  });
+
+  it('forwards every hardware back press to the page and keeps the screen', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    renderDashboard();
+    expect(listeners.map((listener) => listener())).toEqual([true]);
+    expect(mockWebView.posted).toEqual([{ action: 'hardwareBack' }]);
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+  });
+});
