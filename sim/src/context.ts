@@ -1,0 +1,39 @@
+import type Database from 'better-sqlite3';
+
+import type { SimMode } from './config';
+import type { FaultBoard } from './faults';
+import type { RequestLog } from './requestLog';
+
+export type ListenerName = 'account' | 'approval' | 'dashboard' | 'legal';
+export const LISTENER_NAMES: readonly ListenerName[] = [
+  'account',
+  'approval',
+  'dashboard',
+  'legal',
+];
+
+export type SimSettings = {
+  mode: SimMode;
+  appOrigin: string;
+  authKey: string;
+  tokenTtlSeconds: number;
+  codeTtlSeconds: number;
+  attachmentDelayMs: number;
+  quiet: boolean;
+};
+
+/** State shared by all four listeners of one running stand-in. */
+export type SimContext = {
+  db: Database.Database;
+  settings: SimSettings;
+  faults: FaultBoard;
+  requests: RequestLog;
+  urls: Record<ListenerName, string>;
+  /** Puts the data back to the seed and clears faults, outbox and the request log. */
+  reset(): Promise<void>;
+  log(line: string): void;
+};
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}

@@ -1,0 +1,139 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ListenerName } from './context';
+import { LISTENER_NAMES } from './context';
+import { envelope, intField, textField, type BodyRecord } from './shared';
+
+export const FAULT_KINDS = [
+  'http500',
+  'notJson',
+  'null',
+  'expired',
+  'delay',
+  'drop',
+  'refuse',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type Fault = {
+  path: string;
+  /** Only requests to this listener are hit; without it, the path on any listener. */
+  listener?: ListenerName;
+  kind: FaultKind;
+  remaining: number;
+  delayMs: number;
+  code: number;
+  msg: string;
+};
+
+const MAX_DELAY_MS = 120_000;
+
+/** Reads a fault request; answers a message for the caller when a field is missing or wrong. */
+export function parseFault(fields: BodyRecord): Fault | string {
+  const path = textField(fields, 'path');
+  if (!path.startsWith('/')) return '缺少接口路径 path（以 / 开头）';
+  const kind = textField(fields, 'kind') as FaultKind;
+  if (!FAULT_KINDS.includes(kind)) return `故障类型 kind 须为 ${FAULT_KINDS.join('、')} 之一`;
+  const listenerText = textField(fields, 'listener');
+  const listener = listenerText === '' ? undefined : (listenerText as ListenerName);
+  if (listener !== undefined && !LISTENER_NAMES.includes(listener)) return '未知的服务 listener';
+  const count = textField(fields, 'count') === '' ? 1 : intField(fields, 'count');
+  if (count === null || count < 1) return '次数 count 须为正整数';
+  const delayMs = intField(fields, 'delayMs') ?? 0;
+  if (kind === 'delay' && (delayMs < 0 || delayMs > MAX_DELAY_MS)) {
+    return `延迟 delayMs 须在 0 到 ${MAX_DELAY_MS} 之间`;
+  }
+  const code = intField(fields, 'code');
+  if (kind === 'refuse' && code === null) return '拒绝类故障须给出整数 code';
+  return {
+    path,
+    listener,
+    kind,
+    remaining: count,
+    delayMs,
+    code: code ?? 0,
+    msg: textField(fields, 'msg') || '操作失败',
+  };
+}
+
+/** The faults waiting to hit; shared by all listeners of one stand-in. */
+export class FaultBoard {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** Takes one use of the first fault that matches, or null. */
+  take(listener: ListenerName, path: string): Fault | null {
+    const fault = this.faults.find(
+      (f) => f.path === path && (f.listener === undefined || f.listener === listener),
+    );
+    if (!fault) return null;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+export function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url;
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+export function isControlPath(path: string): boolean {
+  return path === '/__sim' || path.startsWith('/__sim/');
+}
+
+async function act(fault: Fault, reply: FastifyReply): Promise<void> {
+  switch (fault.kind) {
+    case 'http500':
+      await reply.status(500).send(envelope(500, '服务器内部错误（模拟故障）'));
+      return;
+    case 'notJson':
+      await reply
+        .status(200)
+        .header('content-type', 'text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    case 'null':
+      await reply
+        .status(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('null');
+      return;
+    case 'expired':
+      await reply.status(200).send(envelope(1620, '登录已过期，请重新登录'));
+      return;
+    case 'refuse':
+      await reply.status(200).send(envelope(fault.code, fault.msg));
+      return;
+    case 'drop':
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return;
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return;
+  }
+}
+
+/** Makes a listener answer the faults that were set for its paths (never for preflights). */
+export function installFaultHook(app: FastifyInstance, listener: ListenerName, board: FaultBoard) {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = pathOf(request);
+    if (isControlPath(path)) return;
+    const fault = board.take(listener, path);
+    if (fault) await act(fault, reply);
+  });
+}

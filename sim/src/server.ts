@@ -1,0 +1,167 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import net from 'node:net';
+
+import { registerAccountRoutes } from './account/routes';
+import { authenticate } from './account/sessions';
+import { loadApprovalModule } from './approvalModule';
+import {
+  DEFAULT_APP_ORIGIN,
+  DEFAULT_CODE_TTL_SECONDS,
+  DEFAULT_DB_FILE,
+  DEFAULT_PORTS,
+  DEFAULT_TOKEN_TTL_SECONDS,
+  defaultAuthKey,
+  type SimMode,
+} from './config';
+import type { ListenerName, SimContext } from './context';
+import { LISTENER_NAMES } from './context';
+import { installCors } from './cors';
+import { registerDashboardRoutes } from './dashboard/routes';
+import { openDatabase } from './db';
+import { registerDevRoutes } from './devRoutes';
+import { FaultBoard, installFaultHook } from './faults';
+import { registerLegalRoutes } from './legal/routes';
+import { RequestLog, installRequestLogHook } from './requestLog';
+import { reseed, seedIfEmpty } from './seeding';
+import { envelope, prepareApiApp, type ApprovalDeps } from './shared';
+
+export type StartSimOptions = {
+  /** A database file path, or ':memory:'. */
+  db?: string;
+  host?: string;
+  /** 0 picks a free port. */
+  ports?: Partial<Record<ListenerName, number>>;
+  appOrigin?: string;
+  mode?: SimMode;
+  tokenTtlSeconds?: number;
+  /** How long an SMS or e-mail code stays valid. */
+  codeTtlSeconds?: number;
+  attachmentDelayMs?: number;
+  /** How many approvals the seed makes (the approval seed's default when not given). */
+  approvalCount?: number;
+  quiet?: boolean;
+};
+
+export type RunningSim = {
+  urls: Record<ListenerName, string>;
+  /** The approval service's modules were found and wired in. */
+  approvalLoaded: boolean;
+  close(): Promise<void>;
+};
+
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function positive(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export async function startSim(options: StartSimOptions = {}): Promise<RunningSim> {
+  const host = options.host ?? '127.0.0.1';
+  const mode = options.mode ?? 'development';
+  const quiet = options.quiet ?? false;
+  const ports = {} as Record<ListenerName, number>;
+  for (const name of LISTENER_NAMES) {
+    const wanted = options.ports?.[name] ?? DEFAULT_PORTS[name];
+    ports[name] = wanted === 0 ? await freePort(host) : wanted;
+  }
+  const urls = Object.fromEntries(
+    LISTENER_NAMES.map((name) => [name, originOf(host, ports[name])]),
+  ) as Record<ListenerName, string>;
+
+  const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
+  const approval = await loadApprovalModule();
+  const seedOptions = { approvalCount: options.approvalCount };
+  const faults = new FaultBoard();
+  const requests = new RequestLog();
+  const ctx: SimContext = {
+    db,
+    settings: {
+      mode,
+      appOrigin: options.appOrigin ?? DEFAULT_APP_ORIGIN,
+      authKey: defaultAuthKey(),
+      tokenTtlSeconds: positive(options.tokenTtlSeconds, DEFAULT_TOKEN_TTL_SECONDS),
+      codeTtlSeconds: positive(options.codeTtlSeconds, DEFAULT_CODE_TTL_SECONDS),
+      attachmentDelayMs: Math.max(0, options.attachmentDelayMs ?? 0),
+      quiet,
+    },
+    faults,
+    requests,
+    urls,
+    async reset() {
+      await reseed(db, approval, seedOptions);
+      faults.clear();
+      requests.clear();
+    },
+    log(line) {
+      if (!quiet) console.log(`[sim] ${line}`);
+    },
+  };
+
+  if (await seedIfEmpty(db, approval, seedOptions)) ctx.log('seeded an empty database');
+  if (!approval) ctx.log('approval service modules not found: its listener answers 404 envelopes');
+
+  const apps = {} as Record<ListenerName, FastifyInstance>;
+  const build = () => Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  for (const name of ['account', 'approval'] as const) {
+    const app = build();
+    installCors(app, ctx.settings.appOrigin);
+    installRequestLogHook(app, name, requests);
+    installFaultHook(app, name, faults);
+    prepareApiApp(app);
+    apps[name] = app;
+  }
+  registerAccountRoutes(apps.account, ctx);
+  registerDevRoutes(apps.account, ctx);
+  if (approval) {
+    const deps: ApprovalDeps = {
+      db,
+      authenticate: (request) => authenticate(ctx, request),
+      attachmentDelayMs: ctx.settings.attachmentDelayMs,
+      approvalBaseUrl: urls.approval,
+    };
+    await approval.registerApprovalRoutes(apps.approval, deps);
+  }
+
+  for (const name of ['dashboard', 'legal'] as const) {
+    const app = build();
+    installFaultHook(app, name, faults);
+    app.setErrorHandler((_error, _request, reply) =>
+      reply.status(500).send(envelope(500, '服务器内部错误')),
+    );
+    apps[name] = app;
+  }
+  registerDashboardRoutes(apps.dashboard, ctx);
+  registerLegalRoutes(apps.legal, ctx);
+
+  const started: FastifyInstance[] = [];
+  const closeAll = async () => {
+    await Promise.all(started.map((app) => app.close()));
+    db.close();
+  };
+  try {
+    for (const name of LISTENER_NAMES) {
+      await apps[name].listen({ host, port: ports[name] });
+      started.push(apps[name]);
+    }
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+
+  return { urls, approvalLoaded: approval !== null, close: closeAll };
+}
