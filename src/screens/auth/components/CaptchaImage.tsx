@@ -38,7 +38,12 @@ export function CaptchaImage(): React.JSX.Element {
       onPress={load}
     >
       {uri ? (
-        <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+        <Image
+          testID="captcha-picture"
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       ) : (
         <Text style={styles.text}>获取验证码</Text>
       )}

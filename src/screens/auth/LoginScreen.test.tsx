@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+import { DevAccountDomain } from '../../services/Api';
+import { AppKeys } from '../../services/AppKeys';
+import { CryptoUtil } from '../../services/CryptoUtil';
+import { HttpClient } from '../../services/HttpClient';
+import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
+import { AppToast } from '../../services/Toast';
+import { LoginSession } from '../../store/LoginSession';
+import { LoginScreen } from './LoginScreen';
+import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
+import { fakeNavigator } from './testing/fakeNavigator';
+
+// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
+// the same libraries.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+jest.mock('../../platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
+}));
+jest.mock('../../platform/splash', () => ({
+  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
+}));
+
+const { KEY_CAPTCHA, KEY_IS_AGREE_POLICY, KEY_LOGIN_USER_NAME, KEY_LOGIN_PASSWORD } =
+  AppKeys.StorageKey;
+const USER = 'li.lei@example.com';
+const PASSWORD = 'Secret123';
+const LOGIN_DATA = { token: 'tok-1', org_id: 7, flag: 0, nickname: 'Li' };
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await keyValueStore.clear();
+  await secureStore.clear();
+  HttpClient.setHeaderInfo('', '', '');
+  LoginSession.loginRspData = undefined;
+  toasts = [];
+  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(text));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Shows the login screen and waits until it has read storage. */
+async function showLogin() {
+  const result = renderWithProviders(
+    <LoginScreen {...({} as React.ComponentProps<typeof LoginScreen>)} />,
+  );
+  await act(async () => {});
+  return result;
+}
+
+async function fillAndAgree(username = USER, password = PASSWORD) {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-consent-text'));
+  await act(async () => {});
+}
+
+async function pressLogin() {
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await act(async () => {});
+}
+
+const errorLine = (field: 'username' | 'password' | 'captcha') =>
+  screen.getByTestId(`login-${field}-error`).props.children;
+
+const isDisabled = () =>
+  screen.getByTestId('login-submit').props.accessibilityState?.disabled === true;
+
+describe('LoginScreen', () => {
+  it('opens with the remembered credentials and consent, ready to sign in', async () => {
+    await LocalStorage.setItem(KEY_LOGIN_USER_NAME, USER);
+    await RememberedPassword.write(PASSWORD);
+    await LocalStorage.setItem(KEY_IS_AGREE_POLICY, '1');
+    await showLogin();
+    expect(screen.getByTestId('login-username').props.value).toBe(USER);
+    expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
+    expect(isDisabled()).toBe(false);
+
+    // Unticking stores "0" and disables the button at once.
+    fireEvent.press(screen.getByTestId('login-consent-text'));
+    await act(async () => {});
+    expect(await LocalStorage.getItem(KEY_IS_AGREE_POLICY)).toBe('0');
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('keeps the button disabled until the box is ticked when no consent is stored', async () => {
+    await showLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), USER);
+    fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('login-consent-text'));
+    await act(async () => {});
+    expect(isDisabled()).toBe(false);
+    expect(await LocalStorage.getItem(KEY_IS_AGREE_POLICY)).toBe('1');
+  });
+
+  it.each(['13800138000', 'li.lei@', 'li.lei@example.c', 'li lei@example.com'])(
+    'refuses the user name %s without a request',
+    async (username) => {
+      const service = fakeAccountService({});
+      await showLogin();
+      await fillAndAgree(username);
+      await pressLogin();
+      expect(errorLine('username')).toBe('用户邮箱格式不正确');
+      expect(service.calls).toHaveLength(0);
+    },
+  );
+
+  it('sends the digest, the dev domain and an absent captcha key as null', async () => {
+    const service = fakeAccountService({ login: refused(1605, '密码错误', { flag: 0 }) });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    expect(service.paramsOf('login')).toEqual([
+      {
+        username: USER,
+        password: CryptoUtil.md5(PASSWORD),
+        domain: DevAccountDomain,
+        captcha: '',
+        captcha_key: null,
+        remember: 1,
+      },
+    ]);
+    expect(CryptoUtil.md5(PASSWORD)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each<[string, 'username' | 'password' | 'captcha', number, number]>([
+    ['flag 1 + 1607', 'captcha', 1, 1607],
+    ['flag 1 + 1605', 'captcha', 1, 1605],
+    ['flag 1 + 1609', 'captcha', 1, 1609],
+    ['flag 1 + 1600', 'username', 1, 1600],
+    ['flag 0 + 1602', 'username', 0, 1602],
+    ['flag 0 + 1605', 'password', 0, 1605],
+    ['flag 1 + 1603', 'password', 1, 1603],
+  ])('routes a refusal with %s to the %s line', async (_case, field, flag, code) => {
+    const service = fakeAccountService({
+      login: refused(code, '服务器的话', { flag }),
+      getCaptchaKey: ok({ captche_key: 'ck-9' }),
+    });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+
+    const line = (name: typeof field) => (name === field ? '服务器的话' : '');
+    expect([errorLine('username'), errorLine('password')]).toEqual([
+      line('username'),
+      line('password'),
+    ]);
+    if (field === 'captcha') expect(errorLine('captcha')).toBe('服务器的话');
+    else expect(screen.queryByPlaceholderText('验证码')).toBeNull();
+    expect(isDisabled()).toBe(false);
+
+    if (field === 'captcha') {
+      // The picture loads at once with the key just issued, which is kept for later logins.
+      const picture = await waitFor(() => screen.getByTestId('captcha-picture'));
+      expect(picture.props.source.uri).toMatch(/captcha_key=ck-9&captcha=\d+$/);
+      expect(service.paramsOf('getCaptchaKey')).toHaveLength(1);
+      expect(await LocalStorage.getItem(KEY_CAPTCHA)).toBe('ck-9');
+    }
+  });
+
+  it('sends the typed captcha and the stored key once the captcha field is shown', async () => {
+    await LocalStorage.setItem(KEY_CAPTCHA, 'ck-stored');
+    const service = fakeAccountService({ login: refused(1607, '请输入验证码', { flag: 1 }) });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('验证码'), 'x7k2');
+    expect(errorLine('captcha')).toBe('');
+    await pressLogin();
+    expect(service.paramsOf('login')[1]).toMatchObject({
+      captcha: 'x7k2',
+      captcha_key: 'ck-stored',
+    });
+    // A stored key is used as it is: no new one is asked for.
+    expect(service.paramsOf('getCaptchaKey')).toHaveLength(0);
+  });
+
+  it('clears only the error line of the field being typed in', async () => {
+    fakeAccountService({ login: refused(1600, '账号不存在', { flag: 0 }) });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    expect(errorLine('username')).toBe('账号不存在');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'other');
+    expect(errorLine('username')).toBe('账号不存在');
+    fireEvent.changeText(screen.getByTestId('login-username'), 'x@example.com');
+    expect(errorLine('username')).toBe('');
+  });
+
+  it('remembers the credentials, opens the session and replaces itself with Main', async () => {
+    const navigator = fakeNavigator();
+    const permissions = ok({ list: [{ id: 15, name: '审批中心' }] });
+    const service = fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: permissions });
+    const { store } = await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+
+    expect(await LocalStorage.getItem(KEY_LOGIN_USER_NAME)).toBe(USER);
+    const stored = await secureStore.getItem(KEY_LOGIN_PASSWORD);
+    expect(CryptoUtil.decrypt4Base64(stored)).toMatch(new RegExp(`^WE#${PASSWORD}&.{20}$`));
+    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual([
+      'tok-1',
+      7,
+      AppKeys.AuthKey.APP,
+    ]);
+    expect(LoginSession.loginRspData).toEqual(LOGIN_DATA);
+    expect(service.paramsOf('permissionInfo')).toEqual([undefined]);
+    expect(store.getState().permissionInfo.data).toEqual(permissions);
+    expect(navigator.log()).toEqual(['REPLACE Main']);
+  });
+
+  it('stays with a toast when the permission list fails after the login', async () => {
+    const navigator = fakeNavigator();
+    fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: refused(1, '无权限') });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    expect(toasts).toEqual(['登录失败,权限列表请求错误']);
+    expect(navigator.log()).toEqual([]);
+    expect(isDisabled()).toBe(false);
+    // Credentials and headers stay, so the next start signs in by itself.
+    expect(await RememberedPassword.read()).toBe(PASSWORD);
+    expect(HttpClient.token).toBe('tok-1');
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['an answer without data', { code: 1605, msg: 'x', data: null }],
+  ])('only ends busy after %s', async (_case, answer) => {
+    const navigator = fakeNavigator();
+    fakeAccountService({ login: answer as undefined });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    expect([errorLine('username'), errorLine('password')]).toEqual(['', '']);
+    expect(navigator.log()).toEqual([]);
+    expect(isDisabled()).toBe(false);
+  });
+});
