@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../app/NavigationService';
@@ -24,6 +24,13 @@ import { WebErrorPage } from './WebErrorPage';
 /** The token is read at each call, so a retry carries the one held at that moment. */
 function freshAddress(): string {
   return buildDashboardAddress(DashboardDomain, HttpClient.token, Date.now());
+}
+
+/** A browser has no status bar and no top inset; a phone-like band keeps the page's control visible. */
+const WEB_BAND_HEIGHT = 20;
+
+function bandHeight(topInset: number): number {
+  return Platform.OS === 'web' ? Math.max(topInset, WEB_BAND_HEIGHT) : topInset;
 }
 
 function leave(): void {
@@ -104,7 +111,10 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
         animated
       />
       {state.statusBarHidden ? null : (
-        <View testID="dashboard-status-band" style={[styles.band, { height: insets.top }]} />
+        <View
+          testID="dashboard-status-band"
+          style={[styles.band, { height: bandHeight(insets.top) }]}
+        />
       )}
       <View style={styles.content}>
         <AppWebView
