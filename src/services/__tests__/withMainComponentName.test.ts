@@ -1,7 +1,4 @@
-const {
-  rewriteAppDelegate,
-  rewriteMainActivity,
-} = require('../../../plugins/withMainComponentName');
+import { rewriteAppDelegate, rewriteMainActivity } from '../../../plugins/withMainComponentName';
 
 const KOTLIN_ACTIVITY = `class MainActivity : ReactActivity() {
   /**
