@@ -5,7 +5,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const secretLogging = {
   selector:
-    "CallExpression[callee.object.name=/^(console|Log|log)$/] Identifier[name=/^(password|passwd|pwd|token|authKey|authkey|digest|secret)$/i]",
+    'CallExpression[callee.object.name=/^(console|Log|log)$/] Identifier[name=/^(password|passwd|pwd|token|authKey|authkey|digest|secret)$/i]',
   message: 'Never log passwords, digests, tokens or access keys.',
 };
 
@@ -20,6 +20,11 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'no-restricted-syntax': ['error', secretLogging],
     },
+  },
+  {
+    // jest.mock factories must use require(), which runs lazily inside the factory.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/screens/**', 'src/services/**', 'src/store/**', 'src/common/**', 'src/app/**'],

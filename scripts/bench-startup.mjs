@@ -26,7 +26,11 @@ function exportBoth(cwd, outWeb, outAndroid) {
 }
 
 function filesIn(dir, ext) {
-  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f)) : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith(ext))
+        .map((f) => path.join(dir, f))
+    : [];
 }
 
 function sizes(outWeb, outAndroid) {
@@ -52,7 +56,9 @@ function prepareTemplate() {
   mkdirSync(dir, { recursive: true });
   sh('tar', ['xzf', path.join(work, pack), '-C', dir, '--strip-components=1'], work);
   const ours = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies;
-  const webDeps = ['react-native-web', 'react-dom', '@expo/metro-runtime'].map((n) => `${n}@${ours[n]}`);
+  const webDeps = ['react-native-web', 'react-dom', '@expo/metro-runtime'].map(
+    (n) => `${n}@${ours[n]}`,
+  );
   sh('npm', ['install', '--no-audit', '--no-fund', ...webDeps], dir, process.env);
   return dir;
 }
@@ -77,7 +83,11 @@ const probe = (kind) => `
 async function coldStarts(browser, url, kind) {
   const times = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.addInitScript(probe(kind));
     const cdp = await context.newCDPSession(page);
@@ -116,7 +126,10 @@ exportBoth(templateDir, tplWeb, tplAndroid);
 const app = sizes(appWeb, appAndroid);
 const tpl = sizes(tplWeb, tplAndroid);
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const appServer = await serveStatic(appWeb);
 const tplServer = await serveStatic(tplWeb);
 app.start = await coldStarts(browser, appServer.url, 'app');
@@ -127,7 +140,9 @@ await tplServer.close();
 
 const row = (label, a, t, unit) =>
   `${label.padEnd(34)} ${String(Math.round(a)).padStart(10)} ${String(Math.round(t)).padStart(10)} ${(a / t).toFixed(2).padStart(7)}  ${unit}`;
-console.log(`\n${''.padEnd(34)} ${'app'.padStart(10)} ${'template'.padStart(10)} ${'ratio'.padStart(7)}`);
+console.log(
+  `\n${''.padEnd(34)} ${'app'.padStart(10)} ${'template'.padStart(10)} ${'ratio'.padStart(7)}`,
+);
 console.log(row('web JavaScript, raw', app.raw, tpl.raw, 'bytes'));
 console.log(row('web JavaScript, gzip', app.gzip, tpl.gzip, 'bytes'));
 console.log(row('Android Hermes bytecode', app.hbc, tpl.hbc, 'bytes'));

@@ -18,7 +18,11 @@ const appOrigin = origin(webPort);
 
 const children = [];
 function start(command, args, env) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
   children.push(child);
   return child;
 }
@@ -62,6 +66,8 @@ if (buildCode !== 0) {
 }
 
 const web = await serveStatic(path.join(root, outDir), { host, port: webPort });
-console.log(`\nOrvenna is running. Open ${web.url} in a browser (a phone-sized window suits it best).`);
+console.log(
+  `\nOrvenna is running. Open ${web.url} in a browser (a phone-sized window suits it best).`,
+);
 console.log('The demo accounts are listed above by the stand-in, and in the README.');
 console.log('Press Ctrl+C to stop.\n');

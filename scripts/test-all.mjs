@@ -1,6 +1,7 @@
 // The whole test suite in one command: lint, types, unit and stand-in tests, both bundle
 // checks and the browser suite. Every step runs even when an earlier one fails, so one run
 // shows everything that is wrong; the last line sums the results.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -37,7 +38,9 @@ function run(name, command, args, env = {}) {
       if (code !== 0 && !process.env.TEST_VERBOSE) {
         process.stdout.write(output.split('\n').slice(-80).join('\n') + '\n');
       }
-      process.stdout.write(`=== ${name}: exit ${code} in ${seconds} s (log: test-output/${name}.log)\n`);
+      process.stdout.write(
+        `=== ${name}: exit ${code} in ${seconds} s (log: test-output/${name}.log)\n`,
+      );
       resolve(code ?? 1);
     });
   });
@@ -75,7 +78,12 @@ if (wanted('jest')) {
 const offline = { EXPO_OFFLINE: '1', CI: '1' };
 if (wanted('bundle-web')) {
   const out = path.join(root, 'dist');
-  const code = await run('bundle-web', npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], offline);
+  const code = await run(
+    'bundle-web',
+    npx,
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    offline,
+  );
   const js = existsSync(path.join(out, '_expo/static/js/web'))
     ? readdirSync(path.join(out, '_expo/static/js/web')).filter((f) => f.endsWith('.js'))
     : [];
@@ -112,7 +120,9 @@ if (wanted('e2e')) {
 
 console.log('\nSummary');
 for (const r of results) {
-  console.log(`  ${r.name.padEnd(15)} ${r.passed} passed, ${r.failed} failed${r.note ? '  ' + r.note : ''}`);
+  console.log(
+    `  ${r.name.padEnd(15)} ${r.passed} passed, ${r.failed} failed${r.note ? '  ' + r.note : ''}`,
+  );
 }
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
