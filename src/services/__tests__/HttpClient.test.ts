@@ -144,6 +144,9 @@ describe('what arrives at the server', () => {
     await HttpClient.fetch(get());
     expect(arrivals[0].headers).toMatchObject({ token: '', oid: '', authkey: '', platform: '1' });
 
+    // Node's fetch keeps no cookies, so the mode is checked where it is set.
+    expect(HttpClient.buildOptions('GET', RequestContentType.FORM).credentials).toBe('include');
+
     HttpClient.setHeaderInfo('tok', 42, 'key');
     HttpClient.setOid(43);
     await HttpClient.fetch(get());
