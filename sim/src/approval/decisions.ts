@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { notFound, refuse } from './errors';
+import { refreshInbox } from './inbox';
 import { nowServiceTime } from './time';
 
 export const AGREE = 2;
@@ -113,6 +114,7 @@ export function decide(
     db.prepare(
       'UPDATE approvals SET stage = ?, status = ?, current_level = ?, people = ?, updated_at = ? WHERE id = ?',
     ).run(stage, status, currentLevel, people, at, approval.id);
+    refreshInbox(db, approval.id);
     return { stage, status };
   })();
 }

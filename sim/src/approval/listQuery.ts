@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { outId, VIEW_STATUS_SQL } from './records';
+import { outId } from './records';
 
 export type ListFilter = {
   userId: number;
@@ -29,11 +29,6 @@ type ListRow = {
   updated_at: string;
 };
 
-const SCOPES = {
-  1: 'a.proposer_id = @userId',
-  2: 'a.id IN (SELECT r.approval_id FROM approval_reviewers r WHERE r.user_id = @userId AND r.status IN (2, 3, 6, 7))',
-};
-
 const statementCache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 
 function prepared(db: Database.Database, sql: string): Database.Statement {
@@ -60,8 +55,8 @@ export function queryApprovalList(
   db: Database.Database,
   filter: ListFilter,
 ): { total_nums: number; list: object[] } {
-  const values: Record<string, unknown> = { userId: filter.userId };
-  const where: string[] = [SCOPES[filter.listType]];
+  const values: Record<string, unknown> = { userId: filter.userId, kind: filter.listType };
+  const where: string[] = ['i.user_id = @userId', 'i.kind = @kind'];
   const inList = (column: string, name: string, items: number[]) => {
     if (items.length === 0) return;
     const names = items.map((item, index) => {
@@ -70,43 +65,36 @@ export function queryApprovalList(
     });
     where.push(`${column} IN (${names.join(', ')})`);
   };
-  inList('a.stage', 'stage', filter.stages);
-  inList('a.brand_id', 'brand', filter.brands);
-  inList('a.product_id', 'product', filter.products);
+  inList('i.stage', 'stage', filter.stages);
+  inList('i.view_status', 'status', filter.statuses);
+  inList('i.brand_id', 'brand', filter.brands);
+  inList('i.product_id', 'product', filter.products);
   if (filter.search) {
     values.search = `%${escapeLike(filter.search)}%`;
-    where.push("a.activity_name LIKE @search ESCAPE '\\'");
+    where.push("i.activity_name LIKE @search ESCAPE '\\'");
   }
   // a campaign matches when its period overlaps the chosen one
   if (filter.startDate) {
     values.startDate = filter.startDate;
-    where.push('a.end_date >= @startDate');
+    where.push('i.end_date >= @startDate');
   }
   if (filter.endDate) {
     values.endDate = filter.endDate;
-    where.push('a.start_date <= @endDate');
+    where.push('i.start_date <= @endDate');
   }
-  const outer: string[] = [];
-  if (filter.statuses.length > 0) {
-    const names = filter.statuses.map((status, index) => {
-      values[`status${index}`] = status;
-      return `@status${index}`;
-    });
-    outer.push(`view_status IN (${names.join(', ')})`);
-  }
-  const scoped = `WITH scoped AS (SELECT a.id, a.template_id, a.ids_as_text, a.serial_no, a.activity_name, a.stage,
-    a.created_at, a.updated_at, ${VIEW_STATUS_SQL} AS view_status FROM approvals a WHERE ${where.join(' AND ')})`;
-  const outerWhere = outer.length > 0 ? `WHERE ${outer.join(' AND ')}` : '';
+  const condition = where.join(' AND ');
 
   const { total } = prepared(
     db,
-    `${scoped} SELECT COUNT(*) AS total FROM scoped ${outerWhere}`,
+    `SELECT COUNT(*) AS total FROM approval_inbox i WHERE ${condition}`,
   ).get(values) as {
     total: number;
   };
   const rows = prepared(
     db,
-    `${scoped} SELECT * FROM scoped ${outerWhere} ORDER BY updated_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    `SELECT a.id, a.template_id, a.ids_as_text, a.serial_no, a.activity_name, a.stage, a.created_at, a.updated_at,
+       i.view_status FROM approval_inbox i JOIN approvals a ON a.id = i.approval_id WHERE ${condition}
+     ORDER BY i.updated_at DESC, i.approval_id DESC LIMIT @limit OFFSET @offset`,
   ).all({
     ...values,
     limit: filter.pageSize,

@@ -36,13 +36,15 @@ type Json = Record<string, unknown>;
 
 /**
  * The status a user sees: 6 "待审批" only while the approval waits for that user's own decision;
- * an approval waiting for somebody else reads as 1 "审批中".
+ * an approval waiting for somebody else reads as 1 "审批中". `userColumn` is a fixed SQL expression.
  */
-export const VIEW_STATUS_SQL = `CASE
-  WHEN a.status = 6 AND EXISTS (SELECT 1 FROM approval_reviewers p WHERE p.user_id = @userId AND p.status = 6
+export function viewStatusSql(userColumn: string): string {
+  return `CASE
+  WHEN a.status = 6 AND EXISTS (SELECT 1 FROM approval_reviewers p WHERE p.user_id = ${userColumn} AND p.status = 6
     AND p.approval_id = a.id AND p.stage = a.stage AND p.level = a.current_level) THEN 6
   WHEN a.status = 6 THEN 1
   ELSE a.status END`;
+}
 
 /** Some records carry their ids as text; clients send them back that way. */
 export function outId(idsAsText: number, value: number): number | string {
@@ -57,7 +59,7 @@ export function loadVisibleApproval(
 ): ApprovalRow & { view_status: number } {
   const row = db
     .prepare(
-      `SELECT a.*, t.name AS template_name, ${VIEW_STATUS_SQL} AS view_status,
+      `SELECT a.*, t.name AS template_name, ${viewStatusSql('@userId')} AS view_status,
         EXISTS (SELECT 1 FROM approval_members m WHERE m.user_id = @userId AND m.approval_id = a.id) AS visible
        FROM approvals a JOIN approval_templates t ON t.id = a.template_id WHERE a.id = @approvalId`,
     )

@@ -45,8 +45,6 @@ export function createApprovalSchema(db: Database.Database): void {
       attachments TEXT NOT NULL,
       people TEXT NOT NULL
     );
-    CREATE INDEX IF NOT EXISTS approvals_by_update ON approvals(updated_at DESC, id DESC);
-    CREATE INDEX IF NOT EXISTS approvals_by_proposer ON approvals(proposer_id, updated_at DESC);
     CREATE TABLE IF NOT EXISTS approval_members (
       user_id INTEGER NOT NULL,
       approval_id INTEGER NOT NULL REFERENCES approvals(id),
@@ -68,6 +66,23 @@ export function createApprovalSchema(db: Database.Database): void {
     );
     CREATE INDEX IF NOT EXISTS approval_reviewers_by_user ON approval_reviewers(user_id, status, approval_id);
     CREATE INDEX IF NOT EXISTS approval_reviewers_by_flow ON approval_reviewers(approval_id, stage, level, position);
+    CREATE TABLE IF NOT EXISTS approval_inbox (
+      user_id INTEGER NOT NULL,
+      kind INTEGER NOT NULL,
+      approval_id INTEGER NOT NULL REFERENCES approvals(id),
+      view_status INTEGER NOT NULL,
+      stage INTEGER NOT NULL,
+      updated_at TEXT NOT NULL,
+      brand_id INTEGER NOT NULL,
+      product_id INTEGER NOT NULL,
+      start_date TEXT NOT NULL,
+      end_date TEXT NOT NULL,
+      activity_name TEXT NOT NULL,
+      PRIMARY KEY (user_id, kind, approval_id)
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS approval_inbox_by_update ON approval_inbox(user_id, kind, updated_at DESC, approval_id DESC);
+    CREATE INDEX IF NOT EXISTS approval_inbox_by_status ON approval_inbox(user_id, kind, view_status, stage);
+    CREATE INDEX IF NOT EXISTS approval_inbox_by_approval ON approval_inbox(approval_id);
     CREATE TABLE IF NOT EXISTS approval_files (
       path TEXT PRIMARY KEY,
       kind TEXT NOT NULL

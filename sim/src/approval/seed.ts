@@ -6,6 +6,7 @@ import { BRANDS, CAMPAIGN_THEMES, ORG_NAMES, TEMPLATES, type TemplateConfig } fr
 import { buildStageFlow, emailOf, type Clock, type FlowState, type SeedUser } from './flowSeed';
 import { buildMedia } from './mediaSeed';
 import { createRandom, type Random } from './random';
+import { refreshInbox } from './inbox';
 import { createApprovalSchema } from './schema';
 import { formatServiceDate, formatServiceTime, serviceDateToEpoch } from './time';
 
@@ -315,6 +316,7 @@ export function seedApprovals(
         );
     }
     for (const file of files) insertFile.run(file.path, file.kind);
+    refreshInbox(db, null);
   });
   run();
   // warm the file cache so the first download answers at once
