@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { RootNavigator } from './routes';
+import type { RouteName } from './routeTypes';
+
+// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
+// the same libraries.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
+
+/** What the screen under test asks for itself, and whether through its prop or useNavigation(). */
+let mockOwnOptions: { options: Partial<StackNavigationOptions>; via: 'prop' | 'hook' };
+
+function MockOptionsProbe({
+  navigation,
+}: {
+  navigation: { setOptions(o: Partial<StackNavigationOptions>): void };
+}) {
+  const fromHook = useNavigation();
+  const [applied, setApplied] = React.useState(false);
+  React.useEffect(() => {
+    const target = mockOwnOptions.via === 'prop' ? navigation : fromHook;
+    target.setOptions(mockOwnOptions.options);
+    // Seen once the navigator has taken the request in.
+    void Promise.resolve().then(() => setApplied(true));
+  }, [navigation, fromHook]);
+  return applied ? <Text>options applied</Text> : null;
+}
+
+jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: MockOptionsProbe }));
+jest.mock('../screens/setting/SettingScreen', () => ({ SettingScreen: MockOptionsProbe }));
+jest.mock('./PlaceholderScreen', () => ({ PlaceholderScreen: MockOptionsProbe }));
+
+describe('route options', () => {
+  it.each<[RouteName, Partial<StackNavigationOptions>, 'prop' | 'hook', string | null, string[]]>([
+    ['Dashboard', { headerShown: true, title: '仪表盘页' }, 'prop', null, ['仪表盘页']],
+    ['Dashboard', { headerShown: true, title: '仪表盘页' }, 'hook', null, ['仪表盘页']],
+    ['ApprovalDetail', { title: '待审批详情', headerShown: false }, 'prop', '待审批详情', []],
+    ['ApprovalDetail', { title: '已审批详情' }, 'hook', '已审批详情', []],
+    ['Setting', { title: '别的标题' }, 'hook', '设置', ['别的标题']],
+  ])(
+    '%s keeps its route options when the screen asks for %j through its %s',
+    async (route, options, via, shown, hidden) => {
+      mockOwnOptions = { options, via };
+      renderWithProviders(<RootNavigator initialRouteName={route} />, { withNavigation: true });
+      // Let the screen's own request land before looking at the header.
+      expect(await screen.findByText('options applied')).toBeTruthy();
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+    },
+  );
+
+  it('draws headers with a white title on the primary colour', async () => {
+    mockOwnOptions = { options: {}, via: 'prop' };
+    renderWithProviders(<RootNavigator initialRouteName="Setting" />, { withNavigation: true });
+    const title = await screen.findByText('设置');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#ffffff' });
+  });
+});

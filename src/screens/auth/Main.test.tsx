@@ -1,0 +1,92 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { splash } from '../../platform/splash';
+import { AppEventBus } from '../../services/AppEventBus';
+import { HttpClient } from '../../services/HttpClient';
+import { Main } from './Main';
+import { fakeAccountService, ok } from './testing/fakeAccountService';
+import { fakeNavigator } from './testing/fakeNavigator';
+
+// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
+// the same libraries.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+jest.mock('../../platform/splash', () => ({
+  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
+}));
+
+type MainProps = React.ComponentProps<typeof Main>;
+
+function showMain() {
+  const props = {
+    navigation: { push: jest.fn() },
+    route: { key: 'Main-1', name: 'Main' },
+  } as unknown as MainProps;
+  return renderWithProviders(<Main {...props} />);
+}
+
+/** Emits OnLogout at each of the given times (ms from now), moving the fake clock along. */
+function emitLogoutAt(...times: number[]) {
+  let now = 0;
+  for (const time of times) {
+    act(() => jest.advanceTimersByTime(time - now));
+    now = time;
+    AppEventBus.emit('OnLogout');
+  }
+  return now;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  HttpClient.setHeaderInfo('tok', 3, 'key');
+});
+
+afterEach(() => {
+  AppEventBus.removeAll('OnLogout');
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Main', () => {
+  it('hides the splash picture and asks for the user and organisation records', async () => {
+    const service = fakeAccountService({ userInfo: ok({}), orgInfo: ok({}) });
+    showMain();
+    await act(async () => {});
+    expect(splash.hide).toHaveBeenCalled();
+    expect(service.calls.map((call) => call.endpoint).sort()).toEqual(['orgInfo', 'userInfo']);
+  });
+
+  it('answers a burst of expiry events with one reset to Login, a second after', () => {
+    fakeAccountService({});
+    const navigator = fakeNavigator();
+    showMain();
+    const last = emitLogoutAt(0, 200, 400);
+    act(() => jest.advanceTimersByTime(999 - last));
+    expect(navigator.log()).toEqual([]);
+    expect(HttpClient.token).toBe('tok');
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigator.log()).toEqual(['RESET Login']);
+    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigator.log()).toEqual(['RESET Login']);
+  });
+
+  it('stops answering once it is gone, pending delays included', () => {
+    fakeAccountService({});
+    const navigator = fakeNavigator();
+    const { unmount } = showMain();
+    emitLogoutAt(0, 700);
+    act(() => jest.advanceTimersByTime(300));
+    expect(navigator.log()).toEqual(['RESET Login']);
+    // The reset removes Main; the second event's delay would otherwise reset the new Login again.
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    AppEventBus.emit('OnLogout');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigator.log()).toEqual(['RESET Login']);
+  });
+});

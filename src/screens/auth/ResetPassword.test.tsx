@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { CryptoUtil } from '../../services/CryptoUtil';
+import { type Envelope } from '../../services/HttpClient';
+import { AppToast } from '../../services/Toast';
+import { ResetPassword } from './ResetPassword';
+import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
+import { fakeNavigator } from './testing/fakeNavigator';
+
+// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
+// the same libraries.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+
+const VALID = 'NewPass123';
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function submit(password: string, confirmation: string) {
+  const props = { route: { key: 'r', name: 'ResetPassword', params: { payload: 'reset-tok' } } };
+  renderWithProviders(
+    <ResetPassword {...(props as unknown as React.ComponentProps<typeof ResetPassword>)} />,
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('新密码'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('确认新密码'), confirmation);
+  fireEvent.press(screen.getByTestId('reset-submit'));
+  await act(async () => {});
+}
+
+describe('ResetPassword', () => {
+  it.each<[string, string, string, string]>([
+    ['entries that differ, both malformed', 'abc', 'abd', '两次输入密码不一致'],
+    ['entries that differ, both well formed', VALID, `${VALID}x`, '两次输入密码不一致'],
+    ['a malformed password typed twice', 'abcdefgh', 'abcdefgh', '密码不合法，请检查。'],
+  ])('stops at %s', async (_case, password, confirmation, message) => {
+    const service = fakeAccountService({ resetPassword: ok() });
+    const navigator = fakeNavigator();
+    await submit(password, confirmation);
+    expect(toasts).toEqual([message]);
+    expect(service.calls).toEqual([]);
+    expect(navigator.log()).toEqual([]);
+  });
+
+  it.each<[string, Envelope | undefined, string[], string[]]>([
+    ['accepted', ok(), [], ['RESET Login']],
+    ['refused', refused(1, '链接已失效'), ['链接已失效'], []],
+    ['unanswered', undefined, [], []],
+  ])(
+    'sends the digest with the token; %s',
+    async (_case, answer, expectedToasts, expectedNavigation) => {
+      const service = fakeAccountService({ resetPassword: answer });
+      const navigator = fakeNavigator();
+      await submit(VALID, VALID);
+      expect(service.paramsOf('resetPassword')).toEqual([
+        { password: CryptoUtil.md5(VALID), token: 'reset-tok' },
+      ]);
+      expect(toasts).toEqual(expectedToasts);
+      expect(navigator.log()).toEqual(expectedNavigation);
+    },
+  );
+});

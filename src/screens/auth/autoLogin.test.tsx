@@ -1,0 +1,131 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+import { AuthDomain, DevAccountDomain } from '../../services/Api';
+import { AppKeys } from '../../services/AppKeys';
+import { CryptoUtil } from '../../services/CryptoUtil';
+import { type Envelope, HttpClient } from '../../services/HttpClient';
+import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
+import { AppToast } from '../../services/Toast';
+import { createAppStore } from '../../store/createAppStore';
+import { LoginSession } from '../../store/LoginSession';
+import { AppSplash } from './AppSplash';
+import { autoLogin } from './autoLogin';
+import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
+import { fakeNavigator } from './testing/fakeNavigator';
+
+// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
+// the same libraries.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+jest.mock('../../platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
+}));
+
+const USER = 'han.mei@example.com';
+const PASSWORD = 'Remembered1';
+const LOGIN_DATA = { token: 'tok-auto', org_id: '12' };
+const PERMISSIONS = ok({ list: [{ id: 5, name: '仪表盘' }] });
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await keyValueStore.clear();
+  await secureStore.clear();
+  HttpClient.setHeaderInfo('stale', 'stale', 'stale');
+  LoginSession.loginRspData = undefined;
+  toasts = [];
+  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(`info:${text}`));
+  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(`fail:${text}`));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function remember(username: string, password: string) {
+  if (username) await LocalStorage.setItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME, username);
+  if (password) await RememberedPassword.write(password);
+}
+
+describe('autoLogin', () => {
+  it.each<[string, string, string]>([
+    ['nothing stored', '', ''],
+    ['a user name only', USER, ''],
+    ['a password only', '', PASSWORD],
+  ])('with %s sends only the probe and opens Login', async (_case, username, password) => {
+    await remember(username, password);
+    const service = fakeAccountService({});
+    await expect(autoLogin(createAppStore().dispatch)).resolves.toBe('Login');
+    expect(service.calls).toEqual([
+      { endpoint: 'netTest', params: { domain: AuthDomain }, showToast: false },
+    ]);
+    expect(await LocalStorage.getItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME)).toBe(
+      username || null,
+    );
+    expect(await RememberedPassword.read()).toBe('');
+    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+  });
+
+  it.each<[string, Envelope | undefined, Envelope | undefined, string[]]>([
+    ['no answer', undefined, undefined, []],
+    ['a refusal', refused(1605, '密码已修改'), undefined, ['fail:密码已修改']],
+    ['a success without data', { code: 0, msg: '', data: null }, undefined, []],
+    [
+      'a failed permission list',
+      ok(LOGIN_DATA),
+      refused(1, 'x'),
+      ['info:登录失败,权限列表请求错误'],
+    ],
+    ['no permission answer', ok(LOGIN_DATA), undefined, ['info:登录失败,权限列表请求错误']],
+  ])(
+    'forgets the password and opens Login after %s',
+    async (_case, login, permissions, expectedToasts) => {
+      await remember(USER, PASSWORD);
+      fakeAccountService({ login, permissionInfo: permissions });
+      await expect(autoLogin(createAppStore().dispatch)).resolves.toBe('Login');
+      expect(toasts).toEqual(expectedToasts);
+      expect(await RememberedPassword.read()).toBe('');
+      expect(await LocalStorage.getItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME)).toBe(USER);
+      expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+    },
+  );
+
+  it('signs in again with the remembered credentials and opens Main', async () => {
+    await remember(USER, PASSWORD);
+    const service = fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: PERMISSIONS });
+    const store = createAppStore();
+    await expect(autoLogin(store.dispatch)).resolves.toBe('Main');
+    expect(service.paramsOf('login')).toEqual([
+      { username: USER, password: CryptoUtil.md5(PASSWORD), domain: DevAccountDomain, remember: 1 },
+    ]);
+    expect(service.paramsOf('netTest')).toEqual([]);
+    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual([
+      'tok-auto',
+      '12',
+      AppKeys.AuthKey.APP,
+    ]);
+    expect(LoginSession.loginRspData).toEqual(LOGIN_DATA);
+    expect(store.getState().permissionInfo.data).toEqual(PERMISSIONS);
+    expect(await RememberedPassword.read()).toBe(PASSWORD);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('AppSplash', () => {
+  it.each<[string, boolean, string]>([
+    ['Login without credentials', false, 'REPLACE Login'],
+    ['Main after an automatic login', true, 'REPLACE Main'],
+  ])('replaces itself once with %s', async (_case, withCredentials, expected) => {
+    if (withCredentials) await remember(USER, PASSWORD);
+    fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: PERMISSIONS });
+    const navigator = fakeNavigator();
+    renderWithProviders(<AppSplash {...({} as React.ComponentProps<typeof AppSplash>)} />);
+    await act(async () => {});
+    expect(navigator.log()).toEqual([expected]);
+  });
+});
