@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import net from 'node:net';
 
 import { registerAccountRoutes } from './account/routes';
 import { authenticate } from './account/sessions';
@@ -49,18 +48,6 @@ export type RunningSim = {
   close(): Promise<void>;
 };
 
-function freePort(host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 function originOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
@@ -74,10 +61,8 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   const mode = options.mode ?? 'development';
   const quiet = options.quiet ?? false;
   const ports = {} as Record<ListenerName, number>;
-  for (const name of LISTENER_NAMES) {
-    const wanted = options.ports?.[name] ?? DEFAULT_PORTS[name];
-    ports[name] = wanted === 0 ? await freePort(host) : wanted;
-  }
+  for (const name of LISTENER_NAMES) ports[name] = options.ports?.[name] ?? DEFAULT_PORTS[name];
+  // Filled in once each listener has its port (0 asks the system for a free one).
   const urls = Object.fromEntries(
     LISTENER_NAMES.map((name) => [name, originOf(host, ports[name])]),
   ) as Record<ListenerName, string>;
@@ -127,16 +112,13 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   }
   registerAccountRoutes(apps.account, ctx);
   registerDevRoutes(apps.account, ctx);
-  if (approval) {
-    const deps: ApprovalDeps = {
-      db,
-      authenticate: (request) => authenticate(ctx, request),
-      attachmentDelayMs: ctx.settings.attachmentDelayMs,
-      approvalBaseUrl: urls.approval,
-    };
-    await approval.registerApprovalRoutes(apps.approval, deps);
-  }
-
+  const deps: ApprovalDeps = {
+    db,
+    authenticate: (request) => authenticate(ctx, request),
+    attachmentDelayMs: ctx.settings.attachmentDelayMs,
+    approvalBaseUrl: urls.approval,
+  };
+  if (approval) await approval.registerApprovalRoutes(apps.approval, deps);
   for (const name of ['dashboard', 'legal'] as const) {
     const app = build();
     installFaultHook(app, name, faults);
@@ -157,11 +139,14 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     for (const name of LISTENER_NAMES) {
       await apps[name].listen({ host, port: ports[name] });
       started.push(apps[name]);
+      const address = apps[name].server.address();
+      if (address && typeof address === 'object') urls[name] = originOf(host, address.port);
     }
   } catch (error) {
     await closeAll();
     throw error;
   }
+  deps.approvalBaseUrl = urls.approval;
 
   return { urls, approvalLoaded: approval !== null, close: closeAll };
 }

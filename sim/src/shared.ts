@@ -9,7 +9,7 @@ export function envelope(code: number, msg: string, data: unknown = null): Envel
 }
 
 export function ok(data: unknown = null): Envelope {
-  return envelope(0, 'success', data);
+  return envelope(0, '操作成功', data);
 }
 
 /** Result of checking a request's `token`, `oid` and `authkey` headers (and the session cookie). */

@@ -65,7 +65,13 @@ export class SimClient {
   ): Promise<Answer & { session?: Session }> {
     const response = await fetch(`${this.sim.urls.account}/api/User/login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        token: '',
+        oid: '',
+        authkey: '',
+        platform: '1',
+      },
       body: formBody({
         username: account.username,
         password: md5(account.password),

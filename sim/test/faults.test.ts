@@ -1,0 +1,134 @@
+import type { RunningSim } from '../src/server';
+import { LI_NA, SimClient, md5, startTestSim } from './support/simClient';
+
+let sim: RunningSim;
+let client: SimClient;
+beforeAll(async () => {
+  sim = await startTestSim();
+  client = new SimClient(sim);
+});
+afterAll(() => sim.close());
+beforeEach(() => client.control('POST', '/reset'));
+
+const KEY_PATH = '/api/Captcha/getCaptchaKey';
+const keyRequest = () => fetch(`${sim.urls.account}${KEY_PATH}`, { method: 'POST' });
+
+describe('fault controls', () => {
+  it.each<[string, Record<string, unknown>, (r: Response) => Promise<void>]>([
+    ['http500', {}, async (r) => expect(r.status).toBe(500)],
+    ['notJson', {}, async (r) => expect(await r.text()).toMatch(/^<html>/)],
+    ['null', {}, async (r) => expect(await r.text()).toBe('null')],
+    ['expired', {}, async (r) => expect((await r.json()).code).toBe(1620)],
+    [
+      'refuse',
+      { code: 1234, msg: '模拟拒绝' },
+      async (r) => expect(await r.json()).toMatchObject({ code: 1234, msg: '模拟拒绝' }),
+    ],
+  ])(
+    'makes the next answers %s, then lets the endpoint answer again',
+    async (kind, extra, check) => {
+      const set = await client.control('POST', '/faults', {
+        path: KEY_PATH,
+        kind,
+        count: 2,
+        ...extra,
+      });
+      expect(set.body.code).toBe(0);
+      await check(await keyRequest());
+      await check(await keyRequest());
+      expect((await (await keyRequest()).json()).code).toBe(0);
+    },
+  );
+
+  it('drops the connection', async () => {
+    await client.control('POST', '/faults', { path: KEY_PATH, kind: 'drop' });
+    await expect(keyRequest()).rejects.toThrow();
+    expect((await (await keyRequest()).json()).code).toBe(0);
+  });
+
+  it('delays an answer', async () => {
+    await client.control('POST', '/faults', { path: KEY_PATH, kind: 'delay', delayMs: 300 });
+    const started = Date.now();
+    expect((await (await keyRequest()).json()).code).toBe(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  it('hits pages of the other listeners, and only the listener named', async () => {
+    await client.control('POST', '/faults', { path: '/', listener: 'dashboard', kind: 'http500' });
+    expect((await fetch(`${sim.urls.legal}/`)).status).toBe(200);
+    expect((await fetch(`${sim.urls.dashboard}/`)).status).toBe(500);
+    expect((await fetch(`${sim.urls.dashboard}/`)).status).toBe(200);
+  });
+
+  it.each([
+    [{ kind: 'http500' }],
+    [{ path: KEY_PATH, kind: 'explode' }],
+    [{ path: KEY_PATH, kind: 'refuse' }],
+    [{ path: KEY_PATH, kind: 'http500', count: 'many' }],
+    [{ path: KEY_PATH, kind: 'http500', listener: 'mail' }],
+  ])('refuses the fault %j with a message', async (fault) => {
+    const { body } = await client.control('POST', '/faults', fault);
+    expect(body.code).toBe(400);
+    expect(body.msg).not.toBe('');
+  });
+
+  it('clears faults, outbox, request log and data on reset', async () => {
+    const session = await client.signIn(LI_NA);
+    await client.post(
+      '/User/changePasswd',
+      { password: md5(LI_NA.password), new_password: md5('Other#2026x') },
+      session,
+    );
+    await client.post('/User/sendFwCaptchaForMobile', { username: LI_NA.mobile });
+    await client.control('POST', '/faults', { path: KEY_PATH, kind: 'http500' });
+
+    await client.control('POST', '/reset');
+    expect((await client.control('GET', '/faults')).body.data).toEqual([]);
+    expect((await client.control('GET', '/outbox')).body.data).toEqual([]);
+    expect((await client.control('GET', '/requests')).body.data).toEqual([]);
+    expect((await client.login(LI_NA)).body.code).toBe(0);
+  });
+});
+
+describe('request log', () => {
+  it('records the session headers and body fields, with passwords only as their shape', async () => {
+    await client.login(LI_NA);
+    const { body } = await client.control('GET', '/requests?path=/api/User/login');
+    expect(body.data).toHaveLength(1);
+    expect(body.data[0]).toMatchObject({
+      method: 'POST',
+      listener: 'account',
+      headers: {
+        token: '',
+        platform: '1',
+        'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: { username: LI_NA.username, password: '<md5>', captcha_key: 'null', remember: '1' },
+    });
+  });
+});
+
+describe('outside test and development mode', () => {
+  it('has no test controls', async () => {
+    const production = await startTestSim({ mode: 'production' });
+    try {
+      const response = await fetch(`${production.urls.account}/__sim/outbox`);
+      expect(response.status).toBe(404);
+      expect((await response.json()).code).toBe(404);
+    } finally {
+      await production.close();
+    }
+  });
+
+  it('keeps the request log and captcha codes to test mode', async () => {
+    const development = await startTestSim({ mode: 'development' });
+    try {
+      const devClient = new SimClient(development);
+      expect((await devClient.control('GET', '/outbox')).body.code).toBe(0);
+      expect((await devClient.control('GET', '/requests')).status).toBe(404);
+      expect((await devClient.control('GET', '/captcha?key=abcdefgh')).status).toBe(404);
+    } finally {
+      await development.close();
+    }
+  });
+});
