@@ -3,7 +3,7 @@ import { crc32, inflateRawSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import { approvalHandlers } from '../src/approval/handlers';
-import { seedApprovals } from '../src/approval/seed';
+import { createApprovalSchema, seedApprovals } from '../src/approval/seed';
 import { startApprovalTestServer, TEST_USERS, type TestServer } from '../src/approval/testHarness';
 
 type Attachment = {
@@ -117,6 +117,18 @@ describe('seeded data', () => {
     const single = dump([{ id: 42, username: 'solo', nickname: '独立' }], 5);
     expect(single.ids).toEqual([42]);
     expect(() => seedApprovals(new Database(':memory:'), [])).toThrow();
+  });
+
+  it('fills the list table of a database seeded before that table existed', () => {
+    const db = new Database(':memory:');
+    seedApprovals(db, TEST_USERS, { count: 30 });
+    const listed = () => approvalHandlers.list(db, 1, { list_type: 2 }).total_nums;
+    const before = listed();
+    db.exec('DROP TABLE approval_inbox');
+    createApprovalSchema(db);
+    expect(listed()).toBe(before);
+    expect(before).toBeGreaterThan(0);
+    db.close();
   });
 });
 

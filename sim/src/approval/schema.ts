@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { refreshInbox } from './inbox';
+
 /*
  * Approvals keep their stable document parts (campaign data, attachments, initiators) as JSON,
  * while everything a list filter or a decision touches lives in columns and rows of its own.
@@ -98,4 +100,8 @@ export function createApprovalSchema(db: Database.Database): void {
     );
     CREATE INDEX IF NOT EXISTS approval_media_logs_by_approval ON approval_media_logs(approval_id, stage, created_at DESC, id DESC);
   `);
+  // a database filled before the inbox table existed gets it filled once
+  const inboxEmpty = db.prepare('SELECT 1 FROM approval_inbox LIMIT 1').get() === undefined;
+  if (inboxEmpty && db.prepare('SELECT 1 FROM approvals LIMIT 1').get() !== undefined)
+    refreshInbox(db, null);
 }

@@ -17,7 +17,7 @@ export type SeedOptions = { count?: number; seed?: number };
 
 const DAY_MS = 86400000;
 const FIRST_DAY = serviceDateToEpoch('2025-01-01');
-const SPAN_DAYS = 700;
+const SPAN_DAYS = 640;
 
 const STATUSES_BY_STAGE: Record<number, number[]> = {
   0: [6, 6, 6, 6, 0, 2, 3, 4, 7],
