@@ -39,6 +39,11 @@ const levelCount = (stage: number) =>
 const ORSIGN =
   '(SELECT approval_type FROM approval_reviewers f WHERE f.approval_id = a.id AND f.stage = a.stage AND f.level = a.current_level AND f.position = 0) = 0';
 
+/** An or-sign level followed by one that does not include the same approver. */
+const MOVES_ON = `a.stage = 0 AND a.current_level < ${levelCount(0)} AND ${ORSIGN} AND NOT EXISTS (
+  SELECT 1 FROM approval_reviewers n WHERE n.approval_id = a.id AND n.stage = 0 AND n.level = a.current_level + 1
+  AND n.user_id = r.user_id)`;
+
 function snapshot(id: number) {
   return {
     approval: server.db
@@ -71,10 +76,7 @@ const nickname = (userId: number) => TEST_USERS.find((user) => user.id === userI
 
 describe('agreeing', () => {
   it('moves an or-sign level on to the next approvers and records the decision in the flow', async () => {
-    const c = candidate(
-      `a.stage = 0 AND a.current_level < ${levelCount(0)} AND ${ORSIGN} AND NOT EXISTS (SELECT 1 FROM approval_reviewers n
-       WHERE n.approval_id = a.id AND n.stage = 0 AND n.level = a.current_level + 1 AND n.user_id = r.user_id)`,
-    );
+    const c = candidate(MOVES_ON);
     const answer = await server.post(APPROVE, { id: c.id, advice: '同意', status: 2 }, c.userId);
     expect(answer.code).toBe(0);
 
@@ -195,13 +197,23 @@ describe('refused decisions change nothing', () => {
           .get(c.id, c.stage, c.level, userId),
     );
 
-  it('refuses a second decision by the same approver', async () => {
-    const c = candidate('1 = 1');
-    expect((await server.post(DENY, { id: c.id, advice: '拒绝' }, c.userId)).code).toBe(0);
+  it.each([
+    [
+      'an agreement that moved the flow on',
+      APPROVE,
+      { status: 2 },
+      '您已审批过该审批单，请勿重复提交',
+    ],
+    ['a rejection that ended the flow', DENY, {}, '该审批单当前不在审批中，无法操作'],
+  ])('refuses a second decision after %s', async (_name, path, extra, msg) => {
+    const c = candidate(MOVES_ON);
+    expect((await server.post(path, { id: c.id, advice: '第一次', ...extra }, c.userId)).code).toBe(
+      0,
+    );
     const before = snapshot(c.id);
     const again = await server.post(APPROVE, { id: c.id, advice: '同意', status: 2 }, c.userId);
     expect(again.code).not.toBe(0);
-    expect(again.msg).toMatch(/不在审批中|已审批/);
+    expect(again.msg).toBe(msg);
     expect(snapshot(c.id)).toEqual(before);
   });
 

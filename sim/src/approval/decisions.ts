@@ -62,7 +62,11 @@ export function decide(
       .all(approval.id, approval.stage, approval.current_level) as LevelEntry[];
     const mine = level.find((entry) => entry.user_id === userId && entry.status === IN_FLOW);
     if (!mine) {
-      const decided = level.some((entry) => entry.user_id === userId);
+      const decided = db
+        .prepare(
+          'SELECT 1 FROM approval_reviewers WHERE approval_id = ? AND stage = ? AND user_id = ? AND status IN (2, 3, 7)',
+        )
+        .get(approval.id, approval.stage, userId);
       return refuse(
         decided ? '您已审批过该审批单，请勿重复提交' : '当前不是您的审批节点，无法审批',
       );
