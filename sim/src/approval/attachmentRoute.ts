@@ -31,7 +31,12 @@ export function registerAttachmentRoute(
 ): void {
   const lookup = db.prepare('SELECT kind FROM approval_files WHERE path = ?');
   app.get(`${FILE_ROUTE_PREFIX}*`, async (request, reply) => {
-    const path = decodeURIComponent(request.url.split('?')[0]);
+    let path = request.url.split('?')[0];
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // a malformed escape matches no recorded path either
+    }
     const row = lookup.get(path) as { kind: string } | undefined;
     if (!row || !isFileKind(row.kind)) {
       return reply.status(404).send(envelope(ResultCodes.NOT_FOUND, '文件不存在'));
