@@ -2,6 +2,7 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ant-design/.*|immer|@bang88/.*|react-native-svg|@floating-ui/.*|react-native-.*))';
 
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -16,7 +17,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sim'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 20000,
     },
   ],
 };
