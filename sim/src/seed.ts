@@ -1,5 +1,4 @@
 // Seeds the stand-in's database file with the demo data; with --reset it starts from nothing.
-import { loadApprovalModule } from './approvalModule';
 import { DEFAULT_DB_FILE } from './config';
 import { openDatabase } from './db';
 import { reseed, seedIfEmpty } from './seeding';
@@ -10,16 +9,14 @@ async function main(): Promise<void> {
   const file = i !== -1 ? args[i + 1] : process.env.SIM_DB || DEFAULT_DB_FILE;
   const db = openDatabase(file);
   try {
-    const approval = await loadApprovalModule();
     if (args.includes('--reset')) {
-      await reseed(db, approval);
+      await reseed(db);
       console.log(`Reset ${file} to the demo data.`);
-    } else if (await seedIfEmpty(db, approval)) {
+    } else if (await seedIfEmpty(db)) {
       console.log(`Seeded ${file} with the demo data.`);
     } else {
       console.log(`${file} already holds data; use --reset to start again.`);
     }
-    if (!approval) console.log('(approval modules not found: approvals were not seeded)');
   } finally {
     db.close();
   }

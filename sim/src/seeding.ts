@@ -2,12 +2,12 @@ import type Database from 'better-sqlite3';
 
 import { createAccountSchema } from './account/schema';
 import { seedAccounts } from './account/seed';
-import type { ApprovalModule } from './approvalModule';
+import { createApprovalSchema, seedApprovals } from './approval/seed';
 import { dropAllTables, tableExists } from './db';
 
-export function createSchemas(db: Database.Database, approval: ApprovalModule | null): void {
+export function createSchemas(db: Database.Database): void {
   createAccountSchema(db);
-  approval?.createApprovalSchema(db);
+  createApprovalSchema(db);
 }
 
 export function isSeeded(db: Database.Database): boolean {
@@ -17,22 +17,20 @@ export function isSeeded(db: Database.Database): boolean {
 /** Creates the tables and fills them, when the database holds no data yet. */
 export async function seedIfEmpty(
   db: Database.Database,
-  approval: ApprovalModule | null,
   options: { approvalCount?: number } = {},
 ): Promise<boolean> {
-  createSchemas(db, approval);
+  createSchemas(db);
   if (isSeeded(db)) return false;
   const users = await seedAccounts(db);
-  await approval?.seedApprovals(db, users, { count: options.approvalCount });
+  seedApprovals(db, users, { count: options.approvalCount });
   return true;
 }
 
 /** Throws every table away and seeds again. */
 export async function reseed(
   db: Database.Database,
-  approval: ApprovalModule | null,
   options: { approvalCount?: number } = {},
 ): Promise<void> {
   dropAllTables(db);
-  await seedIfEmpty(db, approval, options);
+  await seedIfEmpty(db, options);
 }

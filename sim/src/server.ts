@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccountRoutes } from './account/routes';
 import { authenticate } from './account/sessions';
-import { loadApprovalModule } from './approvalModule';
+import { registerApprovalRoutes } from './approval/routes';
 import {
   DEFAULT_APP_ORIGIN,
   DEFAULT_CODE_TTL_SECONDS,
@@ -43,8 +43,7 @@ export type StartSimOptions = {
 
 export type RunningSim = {
   urls: Record<ListenerName, string>;
-  /** The approval service's modules were found and wired in. */
-  approvalLoaded: boolean;
+  ports: Record<ListenerName, number>;
   close(): Promise<void>;
 };
 
@@ -68,7 +67,6 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   ) as Record<ListenerName, string>;
 
   const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
-  const approval = await loadApprovalModule();
   const seedOptions = { approvalCount: options.approvalCount };
   const faults = new FaultBoard();
   const requests = new RequestLog();
@@ -87,7 +85,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     requests,
     urls,
     async reset() {
-      await reseed(db, approval, seedOptions);
+      await reseed(db, seedOptions);
       faults.clear();
       requests.clear();
     },
@@ -96,8 +94,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     },
   };
 
-  if (await seedIfEmpty(db, approval, seedOptions)) ctx.log('seeded an empty database');
-  if (!approval) ctx.log('approval service modules not found: its listener answers 404 envelopes');
+  if (await seedIfEmpty(db, seedOptions)) ctx.log('seeded an empty database');
 
   const apps = {} as Record<ListenerName, FastifyInstance>;
   const build = () => Fastify({ logger: false, bodyLimit: 1024 * 1024 });
@@ -118,7 +115,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     attachmentDelayMs: ctx.settings.attachmentDelayMs,
     approvalBaseUrl: urls.approval,
   };
-  if (approval) await approval.registerApprovalRoutes(apps.approval, deps);
+  registerApprovalRoutes(apps.approval, deps);
   for (const name of ['dashboard', 'legal'] as const) {
     const app = build();
     installFaultHook(app, name, faults);
@@ -140,7 +137,10 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
       await apps[name].listen({ host, port: ports[name] });
       started.push(apps[name]);
       const address = apps[name].server.address();
-      if (address && typeof address === 'object') urls[name] = originOf(host, address.port);
+      if (address && typeof address === 'object') {
+        ports[name] = address.port;
+        urls[name] = originOf(host, address.port);
+      }
     }
   } catch (error) {
     await closeAll();
@@ -148,5 +148,5 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   }
   deps.approvalBaseUrl = urls.approval;
 
-  return { urls, approvalLoaded: approval !== null, close: closeAll };
+  return { urls, ports, close: closeAll };
 }
