@@ -1,6 +1,7 @@
 import type { RunningSim } from '../src/server';
 import {
   APP_ORIGIN,
+  AUTH_KEY,
   LI_NA,
   SimClient,
   WANG_QIANG,
@@ -75,6 +76,27 @@ describe('protected requests', () => {
     } finally {
       await short.close();
     }
+  });
+
+  it('is the same session for the approval service', async () => {
+    const ask = (s: Session) =>
+      fetch(`${sim.urls.approval}/api/approvals/index`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+          token: s.token,
+          oid: String(s.orgId),
+          authkey: AUTH_KEY,
+          platform: '1',
+          cookie: s.cookie,
+        },
+        body: 'page=1&page_size=10&stage=0&status=1',
+      }).then((r) => r.json());
+    expect((await ask(session)).code).toBe(0);
+    expect(await ask({ ...session, cookie: '' })).toMatchObject({
+      code: 1,
+      msg: '登录失效,请重新登录',
+    });
   });
 
   it('ends the session at logout', async () => {
