@@ -83,14 +83,20 @@ describe('protected requests', () => {
       fetch(`${sim.urls.approval}/api/approvals/index`, {
         method: 'POST',
         headers: {
-          'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+          'Content-Type': 'application/json;charset=UTF-8',
           token: s.token,
           oid: String(s.orgId),
           authkey: AUTH_KEY,
           platform: '1',
           cookie: s.cookie,
         },
-        body: 'page=1&page_size=10&stage=0&status=1',
+        body: JSON.stringify({
+          list_type: 2,
+          page: 1,
+          page_size: 10,
+          search_string: '',
+          status: [6],
+        }),
       }).then((r) => r.json());
     expect((await ask(session)).code).toBe(0);
     expect(await ask({ ...session, cookie: '' })).toMatchObject({
