@@ -13,8 +13,13 @@ export function isLoopback(address: string | undefined): boolean {
   return v4.startsWith('127.') || address === '::1';
 }
 
+/**
+ * Only programs on this machine may use the controls, and no web page: a browser names the page's
+ * origin on every cross-origin request, while test runners and curl send none, so any `Origin`
+ * header is refused (a page could otherwise reset the data or set faults with a plain form post).
+ */
 function refusedFrom(request: FastifyRequest): boolean {
-  return !isLoopback(request.socket.remoteAddress);
+  return !isLoopback(request.socket.remoteAddress) || request.headers.origin !== undefined;
 }
 
 /**
@@ -30,7 +35,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimContext): void {
     async (controls) => {
       controls.addHook('onRequest', async (request, reply) => {
         if (refusedFrom(request)) {
-          await reply.status(403).send(envelope(403, '测试控制接口只接受本机请求'));
+          await reply.status(403).send(envelope(403, '测试控制接口只接受本机程序的请求'));
         }
       });
 

@@ -108,6 +108,17 @@ describe('request log', () => {
   });
 });
 
+describe('who may use the controls', () => {
+  it('refuses requests from web pages', async () => {
+    const response = await fetch(`${sim.urls.account}/__sim/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(response.status).toBe(403);
+    expect((await response.json()).code).toBe(403);
+  });
+});
+
 describe('outside test and development mode', () => {
   it('has no test controls', async () => {
     const production = await startTestSim({ mode: 'production' });
