@@ -68,7 +68,7 @@ const hostile: DemoOrganisation = {
 export const demoAccounts: readonly DemoAccount[] = [
   {
     id: 1,
-    username: 'li.na@orvenna.example',
+    username: 'li.na@orvenna.test',
     password: 'Orvenna@2026',
     nickname: '李娜',
     roleName: '媒介经理',
@@ -77,7 +77,7 @@ export const demoAccounts: readonly DemoAccount[] = [
   },
   {
     id: 2,
-    username: 'wang.qiang@orvenna.example',
+    username: 'wang.qiang@orvenna.test',
     password: 'Veltra#2026a',
     nickname: '王强',
     roleName: '客户总监',
@@ -86,7 +86,7 @@ export const demoAccounts: readonly DemoAccount[] = [
   },
   {
     id: 3,
-    username: 'script.test@orvenna.example',
+    username: 'script.test@orvenna.test',
     password: 'Xss!2026test',
     nickname: '"));alert(1);//</script>\'测试"',
     roleName: '测试员',
