@@ -18,7 +18,7 @@ import { installCors } from './cors';
 import { registerDashboardRoutes } from './dashboard/routes';
 import { openDatabase } from './db';
 import { registerDevRoutes } from './devRoutes';
-import { FaultBoard, installFaultHook } from './faults';
+import { FaultBoard, installFaultHook, pathOf } from './faults';
 import { registerLegalRoutes } from './legal/routes';
 import { RequestLog, installRequestLogHook } from './requestLog';
 import { reseed, seedIfEmpty } from './seeding';
@@ -97,7 +97,16 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   if (await seedIfEmpty(db, seedOptions)) ctx.log('seeded an empty database');
 
   const apps = {} as Record<ListenerName, FastifyInstance>;
-  const build = () => Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const build = () => {
+    const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+    // Bad input is answered with an envelope and needs no line; faults of the stand-in itself do.
+    app.addHook('onError', async (request, _reply, error) => {
+      if (!error.statusCode || error.statusCode >= 500) {
+        ctx.log(`failed ${request.method} ${pathOf(request)}: ${error.message}`);
+      }
+    });
+    return app;
+  };
 
   for (const name of ['account', 'approval'] as const) {
     const app = build();
