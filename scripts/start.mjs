@@ -33,7 +33,10 @@ function stopAll(code = 0) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const sim = start('npx', ['tsx', 'sim/src/main.ts'], {
+// Run the binaries directly: npx does not pass signals on, which would leave the stand-in
+// holding its ports after Ctrl+C.
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const sim = start(bin('tsx'), ['sim/src/main.ts'], {
   SIM_HOST: host,
   SIM_MODE: process.env.SIM_MODE ?? 'development',
   SIM_APP_ORIGIN: appOrigin,
@@ -49,7 +52,7 @@ sim.on('exit', (code) => {
 
 console.log('\nBuilding the web app against the stand-in…');
 const outDir = 'dist-local';
-const build = start('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const build = start(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
   EXPO_OFFLINE: '1',
   CI: '1',
   API_ENV: 'dev',
