@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { WORKERS } from './e2e/support/stacks';
+import path from 'node:path';
+
+import { OUT_DIR, WORKERS } from './e2e/support/stacks';
 
 /** Chromium from the setting, else the one on PATH; Playwright cannot download its own here. */
 function chromiumPath(): string | undefined {
@@ -20,7 +22,7 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'e2e-out/results',
+  outputDir: path.join(OUT_DIR, 'results'),
   globalSetup: './e2e/global-setup.ts',
   globalTeardown: './e2e/global-teardown.ts',
   // Each worker owns one stand-in and one web origin (see e2e/support/fixtures.ts).
@@ -30,7 +32,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: 'e2e-out/report.json' }]],
+  reporter: [['list'], ['json', { outputFile: path.join(OUT_DIR, 'report.json') }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },

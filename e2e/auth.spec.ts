@@ -10,10 +10,11 @@ import {
   loginForm,
   md5Hex,
   openLogin,
-  expectGoneAfterBack,
+  expectLoneLogin,
   homeCells,
   openSettings,
   readJson,
+  saveScreenshot,
   signIn,
   spaced,
   waitForApi,
@@ -37,6 +38,7 @@ test.describe('sign-in', () => {
     await expect
       .poll(async () => (await sim.requests('/api/User/getLoginPic')).map((r) => r.fields.domain))
       .toEqual([stack.account]);
+    await saveScreenshot(page, 'login');
 
     await form.email.fill(liNa.username);
     await form.password.fill(liNa.password);
@@ -130,6 +132,7 @@ test.describe('sign-in', () => {
     const expected = list.filter((p) => p.id === 15 || p.id === 5).map((p) => p.name);
     expect(expected.length).toBeGreaterThan(0);
     await expect(homeCells(page)).toHaveText([...expected, '更多敬请期待'].map(spaced));
+    await saveScreenshot(page, 'home');
 
     expect(formFields(await loginSent).password).toBe(md5Hex(liNa.password));
     const [login] = await sim.requests(LOGIN_PATH);
@@ -209,7 +212,7 @@ test.describe('sign-in', () => {
     await expect(form.email).toHaveCount(1);
     await expect(form.email).toHaveValue(liNa.username);
     await expect(form.password).toHaveValue(liNa.password);
-    await expectGoneAfterBack(page);
+    await expectLoneLogin(page);
   });
 
   for (const { name, cut } of [
@@ -222,7 +225,8 @@ test.describe('sign-in', () => {
       stack,
     }) => {
       await signIn(page, liNa);
-      if (cut === 'stand-in') await sim.fault({ path: LOGIN_PATH, kind: 'drop' });
+      // Chromium resends a request once when a reused connection breaks before any answer.
+      if (cut === 'stand-in') await sim.fault({ path: LOGIN_PATH, kind: 'drop', count: 2 });
       else
         await page.route(`${stack.account}${LOGIN_PATH}`, (route) =>
           route.abort('internetdisconnected'),

@@ -1,7 +1,7 @@
 import { liNa } from './support/accounts';
 import {
   expectDisabled,
-  expectGoneAfterBack,
+  expectLoneLogin,
   expectToast,
   goBackInApp,
   homeCells,
@@ -25,14 +25,13 @@ test.describe('settings and account', () => {
     await signIn(page, liNa);
     await expect(homeCells(page).filter({ hasText: '仪表盘' })).toHaveCount(1);
     await openSettings(page);
-    const orgRow = page.getByText(shanghai.name, { exact: true });
-    await expect(orgRow).toBeVisible();
+    const orgName = page.getByTestId('setting-org-row-value');
+    await expect(orgName).toHaveText(shanghai.name);
 
-    await orgRow.click();
+    await page.getByTestId('setting-org-row').click();
     await expect(page.getByText('取消', { exact: true }).last()).toBeVisible();
     await page.getByText(beijing.name, { exact: true }).last().click();
-    await expect(page.getByText(beijing.name, { exact: true }).first()).toBeVisible();
-    await expect(page.getByText(shanghai.name, { exact: true })).toHaveCount(0);
+    await expect(orgName).toHaveText(beijing.name);
     const [change] = await sim.requests(CHANGE_ORG_PATH);
     expect(change.fields).toMatchObject({ id: String(beijing.id) });
     await expect
@@ -54,10 +53,10 @@ test.describe('settings and account', () => {
     await signIn(page, liNa);
     await openSettings(page);
     await sim.fault({ path: CHANGE_ORG_PATH, kind: 'refuse', code: 1701, msg: '无权切换到该组织' });
-    await page.getByText(shanghai.name, { exact: true }).click();
+    await page.getByTestId('setting-org-row').click();
     await page.getByText(beijing.name, { exact: true }).last().click();
     await expectToast(page, '无权切换到该组织');
-    await expect(page.getByText(shanghai.name, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('setting-org-row-value')).toHaveText(shanghai.name);
     await goBackInApp(page);
     await expect(homeCells(page).filter({ hasText: '仪表盘' })).toHaveCount(1);
     const last = (await sim.requests('/api/User/getMyInfo')).at(-1);
@@ -83,7 +82,7 @@ test.describe('settings and account', () => {
     await expect(form.email).toHaveValue(liNa.username);
     await expect(form.password).toHaveValue('');
     expect(await sim.requests('/api/User/logout')).toHaveLength(1);
-    await expectGoneAfterBack(page);
+    await expectLoneLogin(page);
     await expect(page.getByText('退出当前登录', { exact: true })).toHaveCount(0);
   });
 
@@ -93,9 +92,9 @@ test.describe('settings and account', () => {
   }) => {
     await signIn(page, liNa);
     await openSettings(page);
-    await page.getByText('账户与安全', { exact: true }).click();
-    await page.getByText('密码', { exact: true }).click();
-    const done = page.getByText('完成', { exact: true });
+    await page.getByTestId('setting-account-safe-row').click();
+    await page.getByTestId('account-safe-password-row').click();
+    const done = page.getByTestId('modify-password-submit');
     await expectDisabled(done, true);
     await page.getByPlaceholder('请输入原密码', { exact: true }).fill(liNa.password);
     await page.getByPlaceholder('请输入新密码', { exact: true }).fill('Changed2027Pw');
@@ -109,7 +108,7 @@ test.describe('settings and account', () => {
     await expect(form.email).toHaveValue(liNa.username);
     // The remembered password is still the old one until the next sign-in.
     await expect(form.password).toHaveValue(liNa.password);
-    await expect(page.getByText('账户与安全', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('account-safe-screen')).toHaveCount(0);
     const [change] = await sim.requests('/api/User/changePasswd');
     expect(change.fields).toMatchObject({ password: '<md5>', new_password: '<md5>' });
     await form.password.fill('Changed2027Pw');
@@ -124,8 +123,10 @@ test.describe('settings and account', () => {
     const newNumber = '13700137007';
     await signIn(page, liNa);
     await openSettings(page);
-    await page.getByText('账户与安全', { exact: true }).click();
-    await page.getByText(liNa.mobile, { exact: true }).click();
+    await page.getByTestId('setting-account-safe-row').click();
+    const mobileRow = page.getByTestId('account-safe-mobile-row-value');
+    await expect(mobileRow).toHaveText(liNa.mobile);
+    await page.getByTestId('account-safe-mobile-row').click();
     await page.getByPlaceholder('请输入手机号', { exact: true }).fill(newNumber);
     await page.getByText('获取验证码', { exact: true }).click();
     await expectToast(page, '短信验证码已发送');
@@ -134,10 +135,10 @@ test.describe('settings and account', () => {
     await page
       .getByPlaceholder('请输入验证码', { exact: true })
       .fill(await sim.lastCodeFor(newNumber));
-    await page.getByText('完成', { exact: true }).click();
+    await page.getByTestId('modify-mobile-submit').click();
     await expectToast(page, '保存成功');
-    await expect(page.getByPlaceholder('请输入手机号', { exact: true })).toHaveCount(0);
-    await expect(page.getByText(newNumber, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('modify-mobile-screen')).toHaveCount(0);
+    await expect(mobileRow).toHaveText(newNumber);
     expect((await sim.requests('/api/User/changePhone')).map((r) => r.fields.phone)).toEqual([
       newNumber,
     ]);
@@ -146,11 +147,11 @@ test.describe('settings and account', () => {
 
 test.describe('legal pages', () => {
   const pages = [
-    { title: '隐私条款', path: '/#/legal-agreement' },
-    { title: '用户协议', path: '/#/service-terms' },
+    { title: '隐私条款', path: '/#/legal-agreement', testID: 'privacy-policy' },
+    { title: '用户协议', path: '/#/service-terms', testID: 'user-agreement' },
   ];
 
-  for (const { title, path } of pages) {
+  for (const { title, path, testID } of pages) {
     test(`${title} loads ${path} from the login screen and from the settings`, async ({
       page,
       stack,
@@ -163,7 +164,7 @@ test.describe('legal pages', () => {
 
       await signIn(page, liNa, { fromLogin: true });
       await openSettings(page);
-      await page.getByText(title, { exact: true }).click();
+      await page.getByTestId(`setting-${testID}-row`).click();
       await expectLegalFrame(page, stack.legal + path);
     });
   }

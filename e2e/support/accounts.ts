@@ -1,16 +1,14 @@
 import { demoAccounts, type DemoAccount } from '../../sim/src/demoAccounts';
 
-function byUsername(username: string): DemoAccount {
-  const account = demoAccounts.find((candidate) => candidate.username === username);
-  if (!account) throw new Error(`no demo account ${username}`);
+function byId(id: number): DemoAccount {
+  const account = demoAccounts.find((candidate) => candidate.id === id);
+  if (!account) throw new Error(`no demo account with id ${id}`);
   return account;
 }
 
-/** Two organisations: Shanghai with the dashboard, Beijing without it. */
-export const liNa = byUsername('li.na@orvenna.example');
-/** One organisation; the dashboard comes first in its permission list. */
-export const wangQiang = byUsername('wang.qiang@orvenna.example');
+/** Two organisations: the first with the dashboard, the second without it. */
+export const liNa = byId(1);
 /** Nickname and organisation name full of quotes and script-closing tags. */
-export const scriptUser = byUsername('script.test@orvenna.example');
+export const scriptUser = byId(3);
 
 export type { DemoAccount };

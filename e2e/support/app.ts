@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import path from 'node:path';
 
 import {
   expect,
@@ -8,6 +9,8 @@ import {
   type Request,
   type Response,
 } from '@playwright/test';
+
+import { ROOT } from './stacks';
 
 /** A demo account of the stand-in as the tests use it. */
 export type Account = { username: string; password: string; mobile?: string };
@@ -138,24 +141,40 @@ export function spaced(text: string): RegExp {
   );
 }
 
+/**
+ * Taps the settings icon. Right after a sign-in the navigation guard drops pushes for 500 ms, as
+ * it would for a user's tap, so the tap is repeated until the screen opens.
+ */
 export async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-nav-right').click();
-  await expect(page.getByText('切换组织', { exact: true })).toBeVisible();
+  await expect(async () => {
+    await page.getByTestId('home-nav-right').click();
+    await expect(page.getByTestId('setting-screen')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 8_000 });
 }
 
-/** Browser back from a lone login screen stays on it. */
-export async function expectGoneAfterBack(page: Page): Promise<void> {
+/**
+ * The login screen stands alone: nothing of the signed-in screens is left mounted beneath it (the
+ * stack keeps pushed screens in the page), and browser back shows none of them either. The app
+ * keeps no browser history of its own, so back leaves the app rather than returning into it.
+ */
+export async function expectLoneLogin(page: Page): Promise<void> {
   const form = loginForm(page);
-  await page.goBack().catch(() => null);
-  await expect(form.email).toBeVisible();
-  await expect(homeTitle(page)).toHaveCount(0);
   await expect(form.email).toHaveCount(1);
+  const leftovers = [
+    homeTitle(page),
+    page.getByTestId('setting-screen'),
+    page.getByTestId('dashboard-screen'),
+  ];
+  for (const leftover of leftovers) await expect(leftover).toHaveCount(0);
+  await page.goBack().catch(() => null);
+  for (const leftover of leftovers) await expect(leftover).toHaveCount(0);
 }
 
 /** The header's back button of the screen on top. */
 export async function goBackInApp(page: Page): Promise<void> {
+  // The stack header labels it with the previous screen's title: "设置, back", or "Go back".
   await page
-    .getByRole('button', { name: /(back|返回)$/i })
+    .locator('[aria-label$=", back"], [aria-label="Go back"]')
     .filter({ visible: true })
     .last()
     .click();
@@ -195,4 +214,12 @@ export async function dashboardFrame(page: Page, origin: string): Promise<Frame>
     })
     .toBe(true);
   return found as Frame;
+}
+
+/** Pictures of the two main screens for the README, refreshed by every run. */
+export async function saveScreenshot(page: Page, name: 'login' | 'home'): Promise<void> {
+  await page.screenshot({
+    path: path.join(ROOT, 'docs', 'screenshots', `${name}.png`),
+    animations: 'disabled',
+  });
 }

@@ -96,11 +96,11 @@ export function buildWebApp(log: (line: string) => void = console.log): void {
   const index = path.join(WEB_DIR, 'index.html');
   if (!process.env.E2E_REBUILD && existsSync(index) && existsSync(HASH_FILE)) {
     if (readFileSync(HASH_FILE, 'utf8').trim() === hash) {
-      log('e2e: web build unchanged, reusing e2e-out/web');
+      log(`e2e: web build unchanged, reusing ${path.relative(ROOT, WEB_DIR) || WEB_DIR}`);
       return;
     }
   }
-  log('e2e: building the web app into e2e-out/web …');
+  log(`e2e: building the web app into ${path.relative(ROOT, WEB_DIR)} …`);
   const started = Date.now();
   runExport(settings, false);
   // Metro's transform cache can hold the settings of an earlier build; a bundle without the

@@ -23,11 +23,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ stack }, provide) => {
     await provide(stack.web);
   },
-  sim: async ({ stack }, provide) => {
-    const sim = new SimClient(stack);
-    await sim.reset();
-    await provide(sim);
-  },
+  // Automatic, so that a test which never touches the stand-in still starts from fresh data.
+  sim: [
+    async ({ stack }, provide) => {
+      const sim = new SimClient(stack);
+      await sim.reset();
+      await provide(sim);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -13,7 +13,8 @@ export type Stack = {
 export type RunState = { pid: number; stacks: Stack[] };
 
 export const ROOT = path.resolve(__dirname, '..', '..');
-export const OUT_DIR = path.join(ROOT, 'e2e-out');
+/** E2E_OUT_DIR lets two runs in one checkout keep apart (build, state, results). */
+export const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR || 'e2e-out');
 export const WEB_DIR = path.join(OUT_DIR, 'web');
 export const STATE_FILE = path.join(OUT_DIR, 'run-state.json');
 
