@@ -2,12 +2,11 @@ import KitProvider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppStore } from '../store/createAppStore';
+import { GestureRoot } from './GestureRoot';
 import { NavigationService, navigationRef } from './NavigationService';
 import { RootNavigator } from './routes';
 
@@ -23,18 +22,14 @@ export function App(): React.JSX.Element {
     <StoreProvider store={store}>
       <KitProvider locale={zhCN}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot>
             {/* No linking: the address stays the same and browser back cannot bring back reset screens. */}
             <NavigationContainer ref={navigationRef} onReady={registerNavigation}>
               <RootNavigator />
             </NavigationContainer>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </KitProvider>
     </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

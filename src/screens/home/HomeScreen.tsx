@@ -40,7 +40,9 @@ export function HomeScreen({ navigation }: HomeScreenProps): React.JSX.Element {
       />
       <NavigationBar
         title="首页"
-        rightView={<SvgIcon icon="setting" size={ScreenUtil.pxWidth(40)} />}
+        rightView={
+          <SvgIcon icon="setting" size={ScreenUtil.pxWidth(40)} style={styles.settingIcon} />
+        }
         rightLabel="设置"
         onRightItemClick={openSetting}
         testID="home-nav"
@@ -56,4 +58,6 @@ export function HomeScreen({ navigation }: HomeScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: Colors.primary },
   content: { flexGrow: 1 },
+  // The bar gives its right icon this margin; a right view brings its own.
+  settingIcon: { marginRight: 12 },
 });
