@@ -216,8 +216,19 @@ export async function dashboardFrame(page: Page, origin: string): Promise<Frame>
   return found as Frame;
 }
 
-/** Pictures of the two main screens for the README, refreshed by every run. */
+/**
+ * Pictures of the two main screens for the README, refreshed by every run. The screen that was
+ * replaced must be gone first, or the picture catches the slide between the two.
+ */
 export async function saveScreenshot(page: Page, name: 'login' | 'home'): Promise<void> {
+  const replaced = name === 'home' ? loginForm(page).email : page.getByTestId('app-splash');
+  await expect(replaced).toHaveCount(0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   await page.screenshot({
     path: path.join(ROOT, 'docs', 'screenshots', `${name}.png`),
     animations: 'disabled',
