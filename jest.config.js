@@ -1,5 +1,5 @@
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ant-design/.*|immer|@bang88/.*|react-native-svg|@floating-ui/.*|react-native-.*))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ant-design/.*|immer|react-redux|redux|redux-saga|@redux-saga/.*|@reduxjs/.*|@bang88/.*|react-native-svg|@floating-ui/.*|react-native-.*))';
 
 module.exports = {
   testTimeout: 20000,
