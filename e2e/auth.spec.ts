@@ -87,7 +87,6 @@ test.describe('sign-in', () => {
     await agreeToPolicy(page);
     await form.email.fill(liNa.username);
 
-    let serverMessage = '';
     for (let attempt = 1; attempt <= 8 && !(await form.captcha.isVisible()); attempt += 1) {
       await form.password.fill(`Wrong${attempt}pass`);
       const answer = waitForApi(page, LOGIN_PATH);
@@ -98,12 +97,11 @@ test.describe('sign-in', () => {
         data?: { flag?: number };
       };
       expect(body.code).not.toBe(0);
-      await expect(page.getByText(body.msg, { exact: true }).first()).toBeVisible();
-      serverMessage = body.msg;
+      // Plain refusals go under the password field, captcha refusals under the captcha field.
+      const errorLine = body.data?.flag === 1 ? 'login-captcha-error' : 'login-password-error';
+      await expect(page.getByTestId(errorLine)).toHaveText(body.msg);
     }
     await expect(form.captcha).toBeVisible();
-    // The message of the refusal that asked for the captcha stands under the captcha field.
-    await expect(page.getByText(serverMessage, { exact: true }).first()).toBeVisible();
     const picture = page.locator('img[src*="/Captcha/createCaptcha"]').first();
     await expect(picture).toHaveAttribute('src', /captcha_key=[^&]+&captcha=\d+/);
 

@@ -1,12 +1,14 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { liNa, scriptUser } from './support/accounts';
+import { demoAccounts, liNa, scriptUser, type DemoAccount } from './support/accounts';
 import {
   dashboardFrame,
   dashboardIframe,
+  goBackInApp,
   homeTitle,
   loginForm,
   openDashboard,
+  openSettings,
   readJson,
   signIn,
   waitForApi,
@@ -25,6 +27,23 @@ async function press(frame: Frame, id: string): Promise<void> {
 async function pageLog(frame: Frame): Promise<string[]> {
   return frame.locator('#log li').allTextContents();
 }
+
+/** Starts keeping every message the page receives from the app; read them with `received`. */
+async function keepReplies(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { __received?: unknown[] };
+    w.__received = [];
+    window.addEventListener('message', (event) => w.__received?.push(event.data));
+  });
+}
+
+async function received(
+  frame: Frame,
+): Promise<{ action?: string; data?: Record<string, unknown> }[]> {
+  return frame.evaluate(() => (window as unknown as { __received?: [] }).__received ?? []);
+}
+
+const DASHBOARD_ID = 5;
 
 async function signInAndOpenDashboard(page: Page, account = liNa): Promise<void> {
   await signIn(page, account);
@@ -58,6 +77,52 @@ test.describe('dashboard', () => {
     await expect(frame.locator('#nickname')).toHaveText(String(record.nickname));
     await expect(frame.locator('#org-name')).toHaveText(liNa.organisations[0].name);
     await expect.poll(() => pageLog(frame)).toContain('收到 getLoginInfo');
+
+    // The answer is an object, not a text, and carries the login record unchanged.
+    await keepReplies(frame);
+    await press(frame, 'btn-login-info');
+    await expect.poll(async () => (await received(frame)).length).toBe(1);
+    const [reply] = await received(frame);
+    expect(reply.action).toBe('getLoginInfo');
+    expect(reply.data).toMatchObject({
+      token: record.token,
+      username: record.username,
+      nickname: record.nickname,
+      org_id: liNa.organisations[0].id,
+    });
+  });
+
+  test('after an organisation switch the page gets the login record of the new organisation', async ({
+    page,
+    stack,
+  }) => {
+    const grantsDashboard = (org: DemoAccount['organisations'][number]) =>
+      org.permissions.some((p) => p.id === DASHBOARD_ID);
+    // The login starts in the first organisation; a second one must grant the dashboard as well.
+    const account = demoAccounts.find(
+      (candidate) =>
+        grantsDashboard(candidate.organisations[0]) &&
+        candidate.organisations.slice(1).some(grantsDashboard),
+    );
+    expect(
+      account,
+      'the demo data needs an account with two organisations that grant the dashboard',
+    ).toBeDefined();
+    if (!account) return;
+    const second = account.organisations.slice(1).find(grantsDashboard) ?? account.organisations[1];
+    await signIn(page, account);
+    await openSettings(page);
+    await page.getByTestId('setting-org-row').click();
+    await page.getByText(second.name, { exact: true }).last().click();
+    await expect(page.getByTestId('setting-org-row-value')).toHaveText(second.name);
+    await goBackInApp(page);
+    const label = second.permissions.find((p) => p.id === DASHBOARD_ID)?.name ?? '';
+    await openDashboard(page, label);
+    const frame = await dashboardFrame(page, stack.dashboard);
+    await expect(frame.locator('#org-name')).toHaveText(second.name);
+    await keepReplies(frame);
+    await press(frame, 'btn-login-info');
+    await expect.poll(async () => (await received(frame))[0]?.data?.org_id).toBe(second.id);
   });
 
   test('the page can hide the status bar, go back and log out', async ({ page, stack }) => {

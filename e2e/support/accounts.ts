@@ -11,4 +11,5 @@ export const liNa = byId(1);
 /** Nickname and organisation name full of quotes and script-closing tags. */
 export const scriptUser = byId(3);
 
+export { demoAccounts };
 export type { DemoAccount };
