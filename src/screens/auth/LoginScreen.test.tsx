@@ -104,6 +104,23 @@ describe('LoginScreen', () => {
     expect(await LocalStorage.getItem(KEY_IS_AGREE_POLICY)).toBe('1');
   });
 
+  it('keeps what the user typed before storage answered', async () => {
+    await LocalStorage.setItem(KEY_LOGIN_USER_NAME, USER);
+    await RememberedPassword.write(PASSWORD);
+    let answerPassword = () => {};
+    const realRead = secureStore.getItem;
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementation(
+        (key) => new Promise((resolve) => (answerPassword = () => resolve(realRead(key)))),
+      );
+    renderWithProviders(<LoginScreen {...({} as React.ComponentProps<typeof LoginScreen>)} />);
+    fireEvent.changeText(screen.getByTestId('login-username'), 'typed@example.com');
+    await act(async () => answerPassword());
+    expect(screen.getByTestId('login-username').props.value).toBe('typed@example.com');
+    expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
+  });
+
   it.each(['13800138000', 'li.lei@', 'li.lei@example.c', 'li lei@example.com'])(
     'refuses the user name %s without a request',
     async (username) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NavigationService } from '../../app/NavigationService';
 import { splash } from '../../platform/splash';
@@ -39,6 +39,9 @@ export function useLoginForm() {
   const [policyAgreed, setPolicyAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  // What the user changed before storage answered is kept: the remembered values only fill the rest.
+  const edited = useRef({ username: false, password: false, policy: false });
+
   const showError = (field: LoginErrorField, text: string) =>
     setErrors((current) => ({ ...current, [field]: text }));
 
@@ -52,9 +55,9 @@ export function useLoginForm() {
       ]);
       if (!live) return;
       Log.debug('-- remembered user name:', remembered.username);
-      setUsernameText(remembered.username);
-      setPasswordText(remembered.password);
-      setPolicyAgreed(agreed === '1');
+      if (!edited.current.username) setUsernameText(remembered.username);
+      if (!edited.current.password) setPasswordText(remembered.password);
+      if (!edited.current.policy) setPolicyAgreed(agreed === '1');
     })();
     return () => {
       live = false;
@@ -62,10 +65,12 @@ export function useLoginForm() {
   }, []);
 
   const setUsername = useCallback((text: string) => {
+    edited.current.username = true;
     setUsernameText(text);
     setErrors((current) => ({ ...current, username: '' }));
   }, []);
   const setPassword = useCallback((text: string) => {
+    edited.current.password = true;
     setPasswordText(text);
     setErrors((current) => ({ ...current, password: '' }));
   }, []);
@@ -76,6 +81,7 @@ export function useLoginForm() {
   const togglePasswordVisible = useCallback(() => setPasswordVisible((visible) => !visible), []);
 
   const togglePolicy = useCallback(async () => {
+    edited.current.policy = true;
     await LocalStorage.setItem(KEY_IS_AGREE_POLICY, policyAgreed ? '0' : '1');
     setPolicyAgreed(!policyAgreed);
   }, [policyAgreed]);
