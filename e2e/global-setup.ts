@@ -8,10 +8,12 @@ import { OUT_DIR, ROOT, STATE_FILE, WORKERS, type RunState, type Stack } from '.
 const START_TIMEOUT_MS = 60_000;
 
 function startStandIns(count: number): Promise<RunState> {
+  // Node itself with tsx as loader (not the tsx command, which adds a process in between), so
+  // that SIGTERM and the IPC channel reach the stand-in directly.
   const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    [path.join(ROOT, 'e2e', 'support', 'run-sim.ts'), String(count)],
-    { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'], env: process.env },
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'e2e', 'support', 'run-sim.ts'), String(count)],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe', 'ipc'], env: process.env },
   );
   return new Promise((resolve, reject) => {
     let output = '';
@@ -28,6 +30,9 @@ function startStandIns(count: number): Promise<RunState> {
         // Keep draining the child's output so that it never blocks on a full pipe.
         child.stdout.removeListener('data', onData);
         child.stdout.resume();
+        // The runner must not wait for the stand-in when it wants to exit.
+        child.unref();
+        child.channel?.unref();
         resolve({ pid: child.pid ?? 0, stacks });
       }
     };

@@ -1,7 +1,7 @@
 /**
  * Child process of the browser suite: starts one web server and one stand-in per worker and
- * prints a single line `E2E_READY <json>` with their origins. SIGTERM (or a closed stdin) stops
- * everything.
+ * prints a single line `E2E_READY <json>` with their origins. SIGTERM, or the loss of the IPC
+ * channel to the process that started it, stops everything.
  */
 import { startSim } from '../../sim/src/server';
 import { BUILD_ORIGINS, SERVICE_NAMES, WEB_DIR, type Stack } from './stacks';
@@ -32,8 +32,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGTERM', closeAll);
   process.on('SIGINT', closeAll);
-  process.stdin.on('end', closeAll);
-  process.stdin.resume();
+  // The suite's runner may die without a teardown; its IPC channel closes with it.
+  process.on('disconnect', closeAll);
 
   const stacks: Stack[] = [];
   for (let i = 0; i < count; i += 1) {
