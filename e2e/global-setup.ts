@@ -15,6 +15,8 @@ function startStandIns(count: number): Promise<RunState> {
     ['--import', 'tsx', path.join(ROOT, 'e2e', 'support', 'run-sim.ts'), String(count)],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe', 'ipc'], env: process.env },
   );
+  const { stdout, stderr } = child;
+  if (!stdout || !stderr) throw new Error('the stand-in process has no output pipes');
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => {
@@ -28,16 +30,16 @@ function startStandIns(count: number): Promise<RunState> {
         clearTimeout(timer);
         const stacks = JSON.parse(match[1]) as Stack[];
         // Keep draining the child's output so that it never blocks on a full pipe.
-        child.stdout.removeListener('data', onData);
-        child.stdout.resume();
+        stdout.removeListener('data', onData);
+        stdout.resume();
         // The runner must not wait for the stand-in when it wants to exit.
         child.unref();
         child.channel?.unref();
         resolve({ pid: child.pid ?? 0, stacks });
       }
     };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk: Buffer) => {
+    stdout.on('data', onData);
+    stderr.on('data', (chunk: Buffer) => {
       output += chunk.toString('utf8');
       if (process.env.E2E_SIM_LOG) process.stderr.write(chunk);
     });
