@@ -1,4 +1,4 @@
-import { liNa } from './support/accounts';
+import { liNa, wangQiang } from './support/accounts';
 import {
   Texts,
   agreeToPolicy,
@@ -104,6 +104,10 @@ test.describe('sign-in', () => {
     await expect(form.captcha).toBeVisible();
     const picture = page.locator('img[src*="/Captcha/createCaptcha"]').first();
     await expect(picture).toHaveAttribute('src', /captcha_key=[^&]+&captcha=\d+/);
+    // Each load of the picture draws a new code, so the code is read once the picture is in.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
 
     const key =
       new URL((await picture.getAttribute('src')) ?? '').searchParams.get('captcha_key') ?? '';
@@ -124,18 +128,20 @@ test.describe('sign-in', () => {
     const loginSent = page.waitForRequest((request) => request.url().endsWith(LOGIN_PATH));
     const loginAnswer = waitForApi(page, LOGIN_PATH);
     const permissions = waitForApi(page, PERMISSIONS_PATH);
-    await signIn(page, liNa);
+    await signIn(page, wangQiang);
     const list = (await readJson<{ data: { list: { id: number; name: string }[] } }>(permissions))
       .data.list;
-    const expected = list.filter((p) => p.id === 15 || p.id === 5).map((p) => p.name);
-    expect(expected.length).toBeGreaterThan(0);
+    // The server's own names, in its order (here the dashboard first), not the app's catalogue.
+    const granted = list.filter((p) => p.id === 15 || p.id === 5);
+    expect(granted.map((p) => p.id)).toEqual([5, 15]);
+    const expected = granted.map((p) => p.name);
     await expect(homeCells(page)).toHaveText([...expected, '更多敬请期待'].map(spaced));
     await saveScreenshot(page, 'home');
 
-    expect(formFields(await loginSent).password).toBe(md5Hex(liNa.password));
+    expect(formFields(await loginSent).password).toBe(md5Hex(wangQiang.password));
     const [login] = await sim.requests(LOGIN_PATH);
     expect(login.fields).toMatchObject({
-      username: liNa.username,
+      username: wangQiang.username,
       password: '<md5>',
       remember: '1',
       domain: stack.account,
@@ -150,7 +156,7 @@ test.describe('sign-in', () => {
     const [later] = await sim.requests('/api/User/getMyInfo');
     expect(later.headers).toMatchObject({
       token,
-      oid: String(liNa.organisations[0].id),
+      oid: String(wangQiang.organisations[0].id),
       platform: '1',
     });
     expect(later.headers.authkey).toMatch(/^[A-Za-z0-9+/]{58}$/);

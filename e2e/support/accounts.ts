@@ -8,6 +8,8 @@ function byId(id: number): DemoAccount {
 
 /** Two organisations: the first with the dashboard, the second without it. */
 export const liNa = byId(1);
+/** One organisation, whose permission list names the dashboard before the approval centre. */
+export const wangQiang = byId(2);
 /** Nickname and organisation name full of quotes and script-closing tags. */
 export const scriptUser = byId(3);
 
