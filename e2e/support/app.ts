@@ -13,15 +13,13 @@ import {
 import { ROOT } from './stacks';
 
 /** A demo account of the stand-in as the tests use it. */
-export type Account = { username: string; password: string; mobile?: string };
+export type Account = { username: string; password: string };
 
 /** The fixed texts the user sees. */
 export const Texts = {
   emailPlaceholder: '邮箱',
   passwordPlaceholder: '密码',
   captchaPlaceholder: '验证码',
-  loginButton: '登录',
-  consentLead: '我已阅读并同意“',
   forgotLink: '忘记密码？',
   homeTitle: '首页',
   networkToast: '网络未连接，请检查你的网络',
@@ -58,8 +56,8 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 }
 
-export function waitForApi(page: Page, path: string): Promise<Response> {
-  return page.waitForResponse((response) => new URL(response.url()).pathname === path);
+export function waitForApi(page: Page, endpointPath: string): Promise<Response> {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === endpointPath);
 }
 
 /** Opens the app and waits for the login screen. */
@@ -200,11 +198,12 @@ export async function openDashboard(page: Page, label: string): Promise<void> {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
-/** The dashboard's iframe element and, once it has loaded from `origin`, its frame. */
+/** The dashboard's iframe element. */
 export function dashboardIframe(page: Page): Locator {
   return page.getByTestId('dashboard-web-view').locator('iframe');
 }
 
+/** The frame of the dashboard page, once it shows a page of `origin`. */
 export async function dashboardFrame(page: Page, origin: string): Promise<Frame> {
   let found: Frame | undefined;
   await expect
