@@ -11,7 +11,10 @@ const HASHED_PATHS = [
   'index.ts',
   'app.config.ts',
   'config',
+  'assets',
+  'plugins',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 
