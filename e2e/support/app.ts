@@ -203,16 +203,22 @@ export function dashboardIframe(page: Page): Locator {
   return page.getByTestId('dashboard-web-view').locator('iframe');
 }
 
-/** The frame of the dashboard page, once it shows a page of `origin`. */
+/**
+ * The frame inside the dashboard's current iframe, once it shows a page of `origin`. Taken from
+ * the element, not from the page's frame list, which can still hold the frame of a closed visit.
+ */
 export async function dashboardFrame(page: Page, origin: string): Promise<Frame> {
-  let found: Frame | undefined;
+  let found: Frame | null = null;
   await expect
-    .poll(() => {
-      found = page.frames().find((frame) => frame.url().startsWith(origin));
-      return found !== undefined;
+    .poll(async () => {
+      const element = await dashboardIframe(page)
+        .elementHandle({ timeout: 1_000 })
+        .catch(() => null);
+      found = (await element?.contentFrame()) ?? null;
+      return found?.url().startsWith(origin) ?? false;
     })
     .toBe(true);
-  return found as Frame;
+  return found as unknown as Frame;
 }
 
 /**
