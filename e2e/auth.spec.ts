@@ -229,8 +229,9 @@ test.describe('sign-in', () => {
       stack,
     }) => {
       await signIn(page, liNa);
-      // Chromium resends a request once when a reused connection breaks before any answer.
-      if (cut === 'stand-in') await sim.fault({ path: LOGIN_PATH, kind: 'drop', count: 2 });
+      // Chromium resends a request when a reused keep-alive connection breaks before any answer,
+      // once per pooled connection; enough drops are queued to cover every such resend.
+      if (cut === 'stand-in') await sim.fault({ path: LOGIN_PATH, kind: 'drop', count: 8 });
       else
         await page.route(`${stack.account}${LOGIN_PATH}`, (route) =>
           route.abort('internetdisconnected'),
