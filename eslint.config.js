@@ -13,7 +13,18 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-android/*', 'e2e-out/*', 'bench-out/*', 'sim/data/*', '.expo/*'],
+    ignores: [
+      '**/dist/**',
+      'dist-android/**',
+      'dist-local/**',
+      'e2e-out/**',
+      'bench-out/**',
+      'test-output/**',
+      'sim/data/**',
+      '.expo/**',
+      'playwright-report/**',
+      'test-results/**',
+    ],
   },
   {
     rules: {
