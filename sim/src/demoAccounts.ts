@@ -56,6 +56,16 @@ const guangzhou: DemoOrganisation = {
   ],
 };
 
+const shenzhen: DemoOrganisation = {
+  id: 105,
+  name: 'Orvenna 深圳分公司',
+  permissions: [
+    { id: DASHBOARD_ID, name: '仪表盘' },
+    { id: 27, name: '媒体资源' },
+    { id: APPROVAL_CENTRE_ID, name: '审批中心' },
+  ],
+};
+
 const hostile: DemoOrganisation = {
   id: 104,
   name: '</script><script>alert("org")</script>\'"组织',
@@ -73,7 +83,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     nickname: '李娜',
     roleName: '媒介经理',
     mobile: '13800138001',
-    organisations: [shanghai, beijing],
+    organisations: [shanghai, beijing, shenzhen],
   },
   {
     id: 2,

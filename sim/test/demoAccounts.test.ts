@@ -16,8 +16,8 @@ describe('demo accounts', () => {
   );
 
   it('include the cases the app and its browser tests need', () => {
-    const withTwoOrgs = demoAccounts.find((a) => a.organisations.length === 2);
-    const lists = withTwoOrgs?.organisations.map((o) => o.permissions.map((p) => p.id));
+    const withSeveralOrgs = demoAccounts.find((a) => a.organisations.length >= 2);
+    const lists = withSeveralOrgs?.organisations.map((o) => o.permissions.map((p) => p.id));
     expect(lists?.some((ids) => ids.includes(DASHBOARD_ID))).toBe(true);
     expect(lists?.some((ids) => !ids.includes(DASHBOARD_ID))).toBe(true);
     expect(demoAccounts.some((a) => a.organisations.length === 1)).toBe(true);

@@ -22,7 +22,7 @@ beforeEach(async () => {
   session = await client.signIn(LI_NA);
 });
 
-const [shanghai, beijing] = LI_NA.organisations;
+const [shanghai, beijing, shenzhen] = LI_NA.organisations;
 const [guangzhou] = WANG_QIANG.organisations;
 
 describe('protected requests', () => {
@@ -117,6 +117,7 @@ describe('organisations', () => {
     expect(orgs.body.data).toEqual([
       { id: shanghai.id, name: shanghai.name },
       { id: beijing.id, name: beijing.name },
+      { id: shenzhen.id, name: shenzhen.name },
     ]);
     const first = await client.post('/Syspoint/getGlobalList', {}, session);
     const ids = first.body.data.list.map((p: { id: number }) => p.id);
