@@ -5,6 +5,7 @@
 // Environment: BENCH_RUNS (cold loads per side, at least 7; default 9), CHROMIUM_PATH,
 // BENCH_SOURCEMAPS=1 (also write source maps next to the bundles, for bundle analysis).
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   createWriteStream,
   existsSync,
@@ -25,6 +26,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const requestedRuns = Number.parseInt(process.env.BENCH_RUNS ?? '9', 10);
 const runs = Math.max(7, Number.isFinite(requestedRuns) ? requestedRuns : 9);
 const work = path.join(os.tmpdir(), 'orvenna-bench');
+// Builds and logs of this checkout, apart from those of another checkout benchmarked at the same time.
+const runDir = path.join(work, createHash('sha256').update(root).digest('hex').slice(0, 12));
 const sourceMaps = process.env.BENCH_SOURCEMAPS === '1';
 
 // The app's build settings come from the environment, else config/build-defaults.json. A shell
@@ -66,13 +69,13 @@ function runLogged(cmd, args, cwd, env, logFile) {
 }
 
 async function exportOne(name, cwd, platform, outDir) {
-  const tmp = path.join(work, `tmp-${name}`);
+  const tmp = path.join(runDir, `tmp-${name}`);
   rmSync(outDir, { recursive: true, force: true });
   rmSync(tmp, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
-  await runLogged('npx', args, cwd, exportEnv(tmp), path.join(work, `export-${name}.log`));
+  await runLogged('npx', args, cwd, exportEnv(tmp), path.join(runDir, `export-${name}.log`));
   rmSync(tmp, { recursive: true, force: true });
 }
 
@@ -228,7 +231,7 @@ function probe(kind) {
 }
 
 /** One cold load in a fresh context (no cache, no storage); returns the in-page times. */
-async function coldLoad(browser, url, kind, jsSeen) {
+async function coldLoad(browser, url, kind) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
@@ -238,12 +241,6 @@ async function coldLoad(browser, url, kind, jsSeen) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    if (jsSeen) {
-      page.on('response', (r) => {
-        const p = new URL(r.url()).pathname;
-        if (p.endsWith('.js')) jsSeen.add(p);
-      });
-    }
     await page.addInitScript(probe, kind);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -256,12 +253,20 @@ async function coldLoad(browser, url, kind, jsSeen) {
       ]),
     );
     if (!times) {
-      const shot = path.join(work, `timeout-${kind}.png`);
+      const shot = path.join(runDir, `timeout-${kind}.png`);
       await page.screenshot({ path: shot }).catch(() => {});
       throw new Error(
         `${kind}: first screen not ready within 60 s (screenshot ${shot}); page errors: ${errors.join('; ') || 'none'}`,
       );
     }
+    // The JavaScript files requested before the first screen was drawn.
+    times.js = await page.evaluate((until) => {
+      const paths = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until)
+        .map((e) => new URL(e.name).pathname);
+      return paths.filter((p) => p.endsWith('.js'));
+    }, times.painted);
     // Outside the timing: the first screen is what it should be.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (kind === 'app') {
@@ -312,11 +317,12 @@ function describeCheckout() {
   }
 }
 
-mkdirSync(work, { recursive: true });
-const appWeb = path.join(work, 'app-web');
-const appAndroid = path.join(work, 'app-android');
-const tplWeb = path.join(work, 'template-web');
-const tplAndroid = path.join(work, 'template-android');
+mkdirSync(runDir, { recursive: true });
+const appWeb = path.join(runDir, 'app-web');
+const appAndroid = path.join(runDir, 'app-android');
+const tplWeb = path.join(runDir, 'template-web');
+const tplAndroid = path.join(runDir, 'template-android');
+const loadBefore = os.loadavg()[0];
 
 console.log(`Building the app (${describeCheckout()}) and preparing the blank template…`);
 const appBuild = Promise.all([
@@ -355,16 +361,17 @@ const browser = await chromium.launch({
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ],
 });
+const chromiumVersion = browser.version();
 const appServer = await serveStatic(appWeb);
 const tplServer = await serveStatic(tplWeb);
 const sides = {
-  app: { url: appServer.url, loads: [], js: new Set() },
-  template: { url: tplServer.url, loads: [], js: new Set() },
+  app: { url: appServer.url, loads: [] },
+  template: { url: tplServer.url, loads: [] },
 };
 try {
   // One load of each first, not counted: the browser's own first-use costs.
-  await coldLoad(browser, sides.app.url, 'app', sides.app.js);
-  await coldLoad(browser, sides.template.url, 'template', sides.template.js);
+  await coldLoad(browser, sides.app.url, 'app');
+  await coldLoad(browser, sides.template.url, 'template');
   for (let i = 0; i < runs; i++) {
     // Alternate the order so that a drift in machine load weighs on both sides alike.
     const order = i % 2 ? ['template', 'app'] : ['app', 'template'];
@@ -378,10 +385,13 @@ try {
 }
 
 /** gzip bytes of the JavaScript files the page fetched before its first screen. */
-const startJs = (outWeb, seen) =>
-  [...seen].reduce((n, p) => n + gzipSize(path.join(outWeb, decodeURIComponent(p))), 0);
-app.startGzip = startJs(appWeb, sides.app.js);
-tpl.startGzip = startJs(tplWeb, sides.template.js);
+const startJs = (outWeb, loads) =>
+  [...new Set(loads.flatMap((t) => t.js))].reduce(
+    (n, p) => n + gzipSize(path.join(outWeb, decodeURIComponent(p))),
+    0,
+  );
+app.startGzip = startJs(appWeb, sides.app.loads);
+tpl.startGzip = startJs(tplWeb, sides.template.loads);
 for (const [side, kind] of [
   [app, 'app'],
   [tpl, 'template'],
@@ -405,8 +415,9 @@ console.log(row(`cold start, median of ${runs}, 4x CPU`, app.start, tpl.start, '
 console.log(row('  DOM ready (before that frame)', app.dom, tpl.dom, 'ms'));
 console.log(row('  settled (login slide ended)', app.settled, tpl.settled, 'ms'));
 console.log(
-  `\nweb chunks: app ${app.chunks}, template ${tpl.chunks}; template ${templateVersion}` +
+  `\nweb chunks: app ${app.chunks}, template ${tpl.chunks}; template ${templateVersion}; Chromium ${chromiumVersion}` +
     `\ncold starts (ms), app: ${app.spread.join(' ')}` +
     `\ncold starts (ms), template: ${tpl.spread.join(' ')}` +
-    `\nbuilds ${buildSeconds.toFixed(0)} s, whole run ${((Date.now() - started) / 1000).toFixed(0)} s; outputs in ${work}`,
+    `\nload average ${loadBefore.toFixed(1)} before the builds, ${os.loadavg()[0].toFixed(1)} at the end` +
+    `\nbuilds ${buildSeconds.toFixed(0)} s, whole run ${((Date.now() - started) / 1000).toFixed(0)} s; outputs in ${runDir}`,
 );
