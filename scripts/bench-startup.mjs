@@ -310,7 +310,7 @@ function describeCheckout() {
     const inputs = ['src', 'index.ts', 'app.config.ts', 'config', 'assets', 'babel.config.js'];
     const dirty = git('status', '--porcelain', '--', ...inputs)
       .split('\n')
-      .filter(Boolean).length;
+      .filter((line) => line && !/\.test\.[jt]sx?$/.test(line)).length;
     return dirty ? `${head} + ${dirty} uncommitted or untracked source file(s)` : head;
   } catch {
     return 'unknown revision';
