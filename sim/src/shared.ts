@@ -38,9 +38,15 @@ export const ResultCodes = {
 /** A body as the route handlers see it: field name → value (strings from forms, anything from JSON). */
 export type BodyRecord = Record<string, unknown>;
 
+/** A key sent more than once (`status[]=0&status[]=6`) keeps every value, in order. */
 function parseForm(text: string): BodyRecord {
   const record: BodyRecord = {};
-  for (const [key, value] of new URLSearchParams(text)) record[key] = value;
+  for (const [key, value] of new URLSearchParams(text)) {
+    const earlier = record[key];
+    if (earlier === undefined) record[key] = value;
+    else if (Array.isArray(earlier)) earlier.push(value);
+    else record[key] = [earlier, value];
+  }
   return record;
 }
 

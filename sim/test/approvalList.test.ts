@@ -138,11 +138,14 @@ describe('filters', () => {
     }
   });
 
-  it('accepts the same request as a form body, arrays comma-joined', async () => {
-    const json = await list({ stage: [0, 2], status: [6] });
+  it.each([
+    ['comma-joined', 'stage=0%2C2&status=6%2C3'],
+    ['repeated as key[]', 'stage%5B%5D=0&stage%5B%5D=2&status%5B%5D=6&status%5B%5D=3'],
+  ])('accepts the same request as a form body, arrays %s', async (_encoding, arrays) => {
+    const json = await list({ stage: [0, 2], status: [6, 3] });
     const answer = await server.post(
       LIST,
-      'list_type=2&page=1&page_size=100&search_string=&stage=0%2C2&status=6',
+      `list_type=2&page=1&page_size=100&search_string=&${arrays}`,
       1,
       'application/x-www-form-urlencoded;charset=UTF-8',
     );
