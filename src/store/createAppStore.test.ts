@@ -7,8 +7,6 @@ import { INITIAL_STATE } from './ReducerUtil';
 import { MakeOrgInfoSelector, MakePermissionInfoSelector, MakeUserInfoSelector } from './selectors';
 import { OrgInfoActions, PermissionInfoActions, UserInfoActions } from './sessionSlices';
 
-// The react-native build of immer is untranspiled ESM, which jest cannot load as it stands.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
 jest.mock('../services/HttpClient', () => ({
   ...jest.requireActual('../services/HttpClient'),
   HttpClient: { fetch: jest.fn() },
