@@ -41,6 +41,8 @@ export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
   title: '',
   headerTintColor: '#ffffff',
   headerBackButtonDisplayMode: 'minimal',
+  // Without a text beside the arrow, this is what screen readers (and browser tests) find it by.
+  headerBackAccessibilityLabel: '返回',
   headerStyle: { backgroundColor: Colors.primary },
   // React Navigation turns swipe-back off on Android unless asked.
   gestureEnabled: true,

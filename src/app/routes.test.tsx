@@ -1,12 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { RootNavigator } from './routes';
-import type { RouteName } from './routeTypes';
+import type { RootStackParamList, RouteName } from './routeTypes';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
@@ -55,10 +59,19 @@ describe('route options', () => {
     },
   );
 
-  it('draws headers with a white title on the primary colour', async () => {
+  it('draws headers with a white title and a labelled back arrow without text', async () => {
     mockOwnOptions = { options: {}, via: 'prop' };
-    renderWithProviders(<RootNavigator initialRouteName="Setting" />, { withNavigation: true });
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    renderWithProviders(<RootNavigator initialRouteName="Setting" />, { navigationRef: ref });
     const title = await screen.findByText('设置');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#ffffff' });
+
+    act(() => ref.dispatch(StackActions.push('ApprovalList')));
+    expect(await screen.findByText('审批列表')).toBeTruthy();
+    const back = screen.getByLabelText('返回');
+    // Only the arrow: the previous title is not written beside it.
+    expect(within(back).queryByText('设置')).toBeNull();
+    const arrow = within(back).UNSAFE_getByType(Image);
+    expect(arrow.props.tintColor).toBe('#ffffff');
   });
 });
