@@ -107,15 +107,25 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
   });
 
-  it('forwards every hardware back press to the page and keeps the screen', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: jest.fn() };
-    });
-    renderDashboard();
-    expect(listeners.map((listener) => listener())).toEqual([true]);
-    expect(mockWebView.posted).toEqual([{ action: 'hardwareBack' }]);
-    expect(NavigationService.pop).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['the loading overlay', () => undefined, 'dashboard-cancel'],
+    ['the error page', () => mockWebView.props?.onError?.(), 'web-error-back'],
+  ])(
+    'hands the back key to the page while %s shows; its button leaves',
+    (_name, reach, leaveID) => {
+      const listeners: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: jest.fn() };
+      });
+      renderDashboard();
+      act(reach);
+      expect(listeners.map((listener) => listener())).toEqual([true]);
+      expect(mockWebView.posted).toEqual([{ action: 'hardwareBack' }]);
+      expect(NavigationService.pop).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId(leaveID));
+      expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+    },
+  );
 });

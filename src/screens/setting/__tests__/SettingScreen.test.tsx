@@ -2,7 +2,7 @@ import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import Modal from '@ant-design/react-native/lib/modal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
+import { Platform, StyleSheet, type ActionSheetIOSOptions, type TextStyle } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
 import { Colors } from '../../../common/theme/Colors';
@@ -57,6 +57,23 @@ function openSheet(): { options: ActionSheetIOSOptions; choose(index: number): P
   const mock = jest.mocked(ActionSheet.showActionSheetWithOptions);
   const [options, callback] = mock.mock.calls[mock.mock.calls.length - 1];
   return { options, choose: (index) => act(async () => callback(index)) };
+}
+
+/** Name and colour of each option, as the kit draws them outside iOS. */
+function sheetColours(): [string, unknown][] {
+  const platform = jest.replaceProperty(Platform, 'OS', 'android');
+  try {
+    const labels = openSheet().options.options as unknown as React.ReactElement<{
+      style: TextStyle;
+      children: string;
+    }>[];
+    return labels.map((label) => [
+      label.props.children,
+      StyleSheet.flatten(label.props.style).color,
+    ]);
+  } finally {
+    platform.restore();
+  }
 }
 
 beforeEach(() => {
@@ -142,21 +159,33 @@ describe('organisation switch', () => {
   });
 
   it('draws the current option in the primary colour and "取消" in grey', async () => {
-    const restore = jest.replaceProperty(Platform, 'OS', 'android');
     renderSetting(ORG_A);
     await answer(AuthApi.userOrgList, ORG_LIST);
-    const labels = openSheet().options.options as unknown as React.ReactElement<{
-      style: object;
-      children: string;
-    }>[];
-    restore.restore();
-    expect(
-      labels.map((label) => [label.props.children, StyleSheet.flatten(label.props.style)]),
-    ).toEqual([
-      ['A', { color: Colors.primary }],
-      ['B', { color: '#333' }],
-      ['取消', { color: '#666' }],
+    expect(sheetColours()).toEqual([
+      ['A', Colors.primary],
+      ['B', '#333'],
+      ['取消', '#666'],
     ]);
+  });
+
+  it('matches ids without conversion, so a numeric list marks none until a switch here', async () => {
+    renderSetting(ORG_A);
+    await answer(
+      AuthApi.userOrgList,
+      ok([
+        { id: 7, name: 'A' },
+        { id: 8, name: 'B' },
+      ]),
+    );
+    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333', '#333', '#666']);
+
+    await openSheet().choose(0);
+    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 7 });
+    await answer(AuthApi.changeOrg, ok());
+    expect(HttpClient.oid).toBe(7);
+    const permissionCallback = mockStore.actions[2].callback as (answer: Answer) => void;
+    await act(async () => permissionCallback(ok([])));
+    expect(sheetColours().map(([, colour]) => colour)).toEqual([Colors.primary, '#333', '#666']);
   });
 });
 
@@ -188,15 +217,24 @@ describe('logout', () => {
     expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
   });
 
-  it('stays signed in when the service refuses', async () => {
-    jest.spyOn(RememberedPassword, 'forget');
-    renderSetting(ORG_A);
-    await confirmLogout();
-    await answer(AuthApi.logout, { code: 9, msg: '稍后再试', data: null });
+  it.each([
+    ['refuses', { code: 9, msg: '稍后再试', data: null }, ['稍后再试']],
+    ['cannot be reached', undefined, []],
+  ])(
+    'ends the busy state and stays signed in when the service %s',
+    async (_name, result, failures) => {
+      jest.spyOn(RememberedPassword, 'forget');
+      renderSetting(ORG_A);
+      await confirmLogout();
+      const busy = () => screen.getByTestId('setting-logout-button').props.accessibilityState.busy;
+      expect(busy()).toBe(true);
+      await answer(AuthApi.logout, result);
 
-    expect(AppToast.fail).toHaveBeenCalledWith('稍后再试');
-    expect(RememberedPassword.forget).not.toHaveBeenCalled();
-    expect(NavigationService.reset).not.toHaveBeenCalled();
-    expect(HttpClient.token).toBe('tok');
-  });
+      expect(busy()).toBe(false);
+      expect(jest.mocked(AppToast.fail).mock.calls.map(([text]) => text)).toEqual(failures);
+      expect(RememberedPassword.forget).not.toHaveBeenCalled();
+      expect(NavigationService.reset).not.toHaveBeenCalled();
+      expect(HttpClient.token).toBe('tok');
+    },
+  );
 });

@@ -1,10 +1,16 @@
 import { NavigationService } from '../../../app/NavigationService';
-import { AuthApi } from '../../../services/Api';
+import { AuthApi, AuthDomain } from '../../../services/Api';
+import { CryptoUtil } from '../../../services/CryptoUtil';
 import { HttpClient, type ApiEndpoint, type Envelope } from '../../../services/HttpClient';
 import { AppToast, type ToastKind } from '../../../services/Toast';
 import type { AppAction } from '../../../store/ActionUtil';
 import type { AppDispatch } from '../../../store/createAppStore';
-import { bindMobile, submitPasswordChange } from '../accountRequests';
+import { bindMobile, sendMobileCode, submitPasswordChange } from '../accountRequests';
+
+const PHONE = '13800138000';
+
+/** The form fields go out in the order they are written, so the order is checked as well. */
+const fieldNames = () => sent.map(([, params]) => Object.keys(params as object));
 
 let toasts: [ToastKind, string][];
 let answers: Map<ApiEndpoint, Envelope | undefined>;
@@ -42,21 +48,55 @@ describe('submitPasswordChange', () => {
     expect(sent).toEqual([
       [
         AuthApi.modifyPassword,
-        {
-          password: expect.stringMatching(/^[0-9a-f]{32}$/),
-          new_password: expect.stringMatching(/^[0-9a-f]{32}$/),
-        },
+        { password: CryptoUtil.md5('Old12345'), new_password: CryptoUtil.md5('NewPass12') },
       ],
     ]);
+    expect(fieldNames()).toEqual([['password', 'new_password']]);
     expect(JSON.stringify(sent)).not.toMatch(/Old12345|NewPass12/);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
     expect(NavigationService.reset).toHaveBeenCalledWith('Login');
   });
 });
 
-describe('bindMobile', () => {
-  const PHONE = '13800138000';
+describe('sendMobileCode', () => {
+  it('asks for a binding code and reports that it was sent', async () => {
+    answers.set(AuthApi.sendMoCaptcha, { code: 0, msg: '', data: null });
+    const setBusy = jest.fn();
+    await expect(sendMobileCode(PHONE, setBusy)).resolves.toBe(true);
 
+    expect(sent).toEqual([
+      [AuthApi.sendMoCaptcha, { domain: AuthDomain, is_email: 0, is_bind: 1, phone: PHONE }],
+    ]);
+    expect(fieldNames()).toEqual([['domain', 'is_email', 'is_bind', 'phone']]);
+    expect(toasts).toEqual([['info', '短信验证码已发送']]);
+    expect(setBusy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    [
+      'a 10-digit number, before sending',
+      '1380013800',
+      undefined,
+      '手机格式错误，请检查后重新输入',
+      0,
+    ],
+    [
+      'a refusal, with its message',
+      PHONE,
+      { code: 4, msg: '发送过于频繁', data: null },
+      '发送过于频繁',
+      1,
+    ],
+    ['no answer, silently', PHONE, undefined, undefined, 1],
+  ])('answers false for %s', async (_name, phone, answer, message, requests) => {
+    answers.set(AuthApi.sendMoCaptcha, answer);
+    await expect(sendMobileCode(phone, jest.fn())).resolves.toBe(false);
+    expect(toasts).toEqual(message ? [['info', message]] : []);
+    expect(sent).toHaveLength(requests);
+  });
+});
+
+describe('bindMobile', () => {
   function run() {
     const actions: AppAction[] = [];
     const dispatch = ((action: AppAction) => actions.push(action)) as unknown as AppDispatch;
@@ -73,6 +113,7 @@ describe('bindMobile', () => {
       [AuthApi.checkMoCaptcha, { phone: PHONE, is_fgpw: 0, mocaptcha: '1234' }],
       [AuthApi.changePhone, { phone: PHONE }],
     ]);
+    expect(fieldNames()).toEqual([['phone', 'is_fgpw', 'mocaptcha'], ['phone']]);
     expect(toasts).toEqual([['success', '保存成功']]);
     expect(actions.map((action) => action.type)).toEqual(['user_info_request']);
     expect(NavigationService.pop).toHaveBeenCalledTimes(1);
