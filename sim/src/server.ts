@@ -22,7 +22,7 @@ import { FaultBoard, installFaultHook, pathOf } from './faults';
 import { registerLegalRoutes } from './legal/routes';
 import { RequestLog, installRequestLogHook } from './requestLog';
 import { reseed, seedIfEmpty } from './seeding';
-import { envelope, prepareApiApp, type ApprovalDeps } from './shared';
+import { envelope, frameworkErrorAnswer, prepareApiApp, type ApprovalDeps } from './shared';
 
 export type StartSimOptions = {
   /** A database file path, or ':memory:'. */
@@ -98,7 +98,11 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
 
   const apps = {} as Record<ListenerName, FastifyInstance>;
   const build = () => {
-    const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+    const app = Fastify({
+      logger: false,
+      bodyLimit: 1024 * 1024,
+      frameworkErrors: frameworkErrorAnswer(ctx.settings.appOrigin),
+    });
     // Bad input is answered with an envelope and needs no line; faults of the stand-in itself do.
     app.addHook('onError', async (request, _reply, error) => {
       if (!error.statusCode || error.statusCode >= 500) {

@@ -139,6 +139,25 @@ function errorEnvelope(error: FastifyError): { status: number; body: Envelope } 
   return { status: 500, body: envelope(ResultCodes.SERVER_ERROR, '服务器内部错误') };
 }
 
+/**
+ * Errors Fastify meets before any hook or handler runs (an address it cannot decode, for one):
+ * passed as the `frameworkErrors` option, they too get an envelope instead of Fastify's English
+ * record. The app's origin is echoed as the CORS hook would, so the web build can read the answer.
+ */
+export function frameworkErrorAnswer(appOrigin?: string) {
+  return (_error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (appOrigin !== undefined && request.headers.origin === appOrigin) {
+      reply.header('Access-Control-Allow-Origin', appOrigin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+      reply.header('Vary', 'Origin');
+    }
+    return reply
+      .status(200)
+      .header('content-type', 'application/json; charset=utf-8')
+      .send(envelope(ResultCodes.BAD_INPUT, '请求地址格式错误'));
+  };
+}
+
 const sentContentTypes = new WeakMap<FastifyRequest, string>();
 
 /** The Content-Type header as the client sent it (before an unreadable one was dropped). */

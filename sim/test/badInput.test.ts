@@ -1,6 +1,13 @@
 import { isLoopback } from '../src/devRoutes';
 import type { RunningSim } from '../src/server';
-import { AUTH_KEY, LI_NA, SimClient, startTestSim, type Session } from './support/simClient';
+import {
+  APP_ORIGIN,
+  AUTH_KEY,
+  LI_NA,
+  SimClient,
+  startTestSim,
+  type Session,
+} from './support/simClient';
 
 let sim: RunningSim;
 let session: Session;
@@ -72,6 +79,19 @@ describe('unknown paths', () => {
       msg: expect.stringMatching(/不存在/),
     });
   });
+});
+
+describe('addresses that cannot be decoded', () => {
+  it.each(['account', 'approval'] as const)(
+    'answer an envelope the web app may read on the %s listener',
+    async (listener) => {
+      const response = await fetch(`${sim.urls[listener]}/api/appr%E0vals/show`, {
+        headers: { origin: APP_ORIGIN },
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+      expect(await response.json()).toEqual({ code: 400, msg: '请求地址格式错误', data: null });
+    },
+  );
 });
 
 describe('loopback check of the test controls', () => {
