@@ -4,7 +4,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
@@ -39,6 +39,37 @@ function MockOptionsProbe({
 jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: MockOptionsProbe }));
 jest.mock('../screens/setting/SettingScreen', () => ({ SettingScreen: MockOptionsProbe }));
 jest.mock('./PlaceholderScreen', () => ({ PlaceholderScreen: MockOptionsProbe }));
+// The real splash would start signing in.
+jest.mock('../screens/auth/AppSplash', () => ({ AppSplash: () => null }));
+
+/** Renders the navigator and answers the options in force for the screen on top. */
+async function showRoute(initialRouteName?: RouteName) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(<RootNavigator initialRouteName={initialRouteName} />, {
+    navigationRef: ref,
+  });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return ref;
+}
+
+describe('route table', () => {
+  it('starts on AppSplash without a header', async () => {
+    const ref = await showRoute();
+    expect(ref.getCurrentRoute()?.name).toBe('AppSplash');
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+
+  it.each<[RouteName, Partial<StackNavigationOptions>, boolean]>([
+    ['Dashboard', { gestureEnabled: true }, false],
+    ['Setting', {}, true],
+    ['ApprovalList', {}, true],
+  ])('lets %s asking for %j be swiped back: %s', async (route, options, enabled) => {
+    mockOwnOptions = { options, via: 'prop' };
+    const ref = await showRoute(route);
+    expect(await screen.findByText('options applied')).toBeTruthy();
+    expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: enabled });
+  });
+});
 
 describe('route options', () => {
   it.each<[RouteName, Partial<StackNavigationOptions>, 'prop' | 'hook', string | null, string[]]>([
