@@ -192,6 +192,8 @@ describe('LoginScreen', () => {
     await showLogin();
     await fillAndAgree();
     await pressLogin();
+    // Autofill must not offer the user name for the captcha.
+    expect(screen.getByPlaceholderText('验证码').props.autoComplete).toBe('off');
     fireEvent.changeText(screen.getByPlaceholderText('验证码'), 'x7k2');
     expect(errorLine('captcha')).toBe('');
     await pressLogin();

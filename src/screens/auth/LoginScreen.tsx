@@ -52,6 +52,9 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
             testID="login-captcha"
             value={form.captcha}
             placeholder="验证码"
+            // Not a sign-in field: the field's default would let autofill put the user name here.
+            textContentType="none"
+            autoComplete="off"
             onChangeText={form.setCaptcha}
             rightView={<CaptchaImage />}
             errorMsg={form.errors.captcha}
