@@ -40,14 +40,16 @@ export type BodyRecord = Record<string, unknown>;
 
 /** A key sent more than once (`status[]=0&status[]=6`) keeps every value, in order. */
 function parseForm(text: string): BodyRecord {
-  const record: BodyRecord = {};
+  const fields = new Map<string, string[]>();
   for (const [key, value] of new URLSearchParams(text)) {
-    const earlier = record[key];
-    if (earlier === undefined) record[key] = value;
-    else if (Array.isArray(earlier)) earlier.push(value);
-    else record[key] = [earlier, value];
+    const values = fields.get(key);
+    if (values) values.push(value);
+    else fields.set(key, [value]);
   }
-  return record;
+  // fromEntries defines plain own properties, so a key such as __proto__ stays a field
+  return Object.fromEntries(
+    [...fields].map(([key, values]) => [key, values.length === 1 ? values[0] : values]),
+  );
 }
 
 function looksLikeJson(text: string): boolean {
