@@ -170,9 +170,9 @@ export async function expectLoneLogin(page: Page): Promise<void> {
 
 /** The header's back button of the screen on top. */
 export async function goBackInApp(page: Page): Promise<void> {
-  // The stack header labels it with the previous screen's title: "设置, back", or "Go back".
+  // The app labels the header's back arrow "返回" for screen readers.
   await page
-    .locator('[aria-label$=", back"], [aria-label="Go back"]')
+    .getByRole('link', { name: '返回', exact: true })
     .filter({ visible: true })
     .last()
     .click();

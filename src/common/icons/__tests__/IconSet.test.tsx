@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { parse } from 'react-native-svg';
 
 import { fileTypeIcon } from '../fileTypeIcon';
+import { withRootFill } from '../iconDocument';
 import { IconSet } from '../IconSet';
 import { SvgIcon } from '../SvgIcon';
 
@@ -87,6 +88,19 @@ describe('SvgIcon', () => {
   it('stops on an unknown name with that name in the message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<SvgIcon icon="nope" size={24} />)).toThrow('没有"nope"这个icon');
+  });
+});
+
+describe('withRootFill', () => {
+  const doc = '<svg viewBox="0 0 1 1"><path d="M0 0"/></svg>';
+  it.each([
+    [undefined, doc],
+    ['', doc],
+    ['#8c8c8c', '<svg fill="#8c8c8c" viewBox="0 0 1 1"><path d="M0 0"/></svg>'],
+    // A colour never closes the attribute, whatever it carries.
+    ['red" onload="x', '<svg fill="red onload=x" viewBox="0 0 1 1"><path d="M0 0"/></svg>'],
+  ])('fill %p', (fill, expected) => {
+    expect(withRootFill(doc, fill)).toBe(expected);
   });
 });
 

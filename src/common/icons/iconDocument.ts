@@ -1,0 +1,19 @@
+import { IconSet } from './IconSet';
+
+/** The SVG document of a named icon; an unknown name is a programming error and stops drawing. */
+export function iconDocument(icon: string): string {
+  const xml = Object.prototype.hasOwnProperty.call(IconSet, icon)
+    ? IconSet[icon as keyof typeof IconSet]
+    : undefined;
+  if (xml === undefined) {
+    throw new Error('没有"' + icon + '"这个icon');
+  }
+  return xml;
+}
+
+/** Gives the root element a fill, which every shape without a fill of its own inherits. */
+export function withRootFill(xml: string, fill: string | undefined): string {
+  if (!fill) return xml;
+  const escaped = fill.replace(/[&"<>]/g, '');
+  return xml.replace('<svg ', `<svg fill="${escaped}" `);
+}
