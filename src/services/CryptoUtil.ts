@@ -3,6 +3,16 @@ import { md5 } from 'js-md5';
 
 const BASE64 = /^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2}==)$/;
 
+/**
+ * Strict UTF-8 reading without TextDecoder, which the phones' Hermes engine does not offer:
+ * decodeURIComponent throws a URIError on malformed, overlong or surrogate byte sequences.
+ */
+function readUtf8(bytes: Uint8Array): string {
+  let escaped = '';
+  for (const byte of bytes) escaped += `%${byte.toString(16).padStart(2, '0')}`;
+  return decodeURIComponent(escaped);
+}
+
 export const CryptoUtil = {
   /** MD5 of the UTF-8 bytes, 32 lower-case hex digits. */
   md5(text: string): string {
@@ -20,7 +30,7 @@ export const CryptoUtil = {
     if (!text) return text;
     if (!CryptoUtil.isBase64(text)) return '';
     try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(toUint8Array(text));
+      return readUtf8(toUint8Array(text));
     } catch {
       return '';
     }

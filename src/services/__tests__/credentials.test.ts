@@ -34,9 +34,23 @@ describe('CryptoUtil', () => {
   it.each([
     ['not base64 at all', 'a*b?'],
     ['bytes that are not UTF-8', '//79'],
+    ['an overlong UTF-8 form', 'wIA='],
+    ['a lone surrogate in UTF-8 form', '7aCA'],
     ['unpadded', 'YWJ'],
   ])('decrypts %s to ""', (_name, stored) => {
     expect(CryptoUtil.decrypt4Base64(stored)).toBe('');
+  });
+
+  it('decrypts on an engine without TextDecoder, as the phones run', () => {
+    const { TextDecoder: decoder } = globalThis;
+    // @ts-expect-error: removed for this case only
+    delete globalThis.TextDecoder;
+    try {
+      expect(CryptoUtil.decrypt4Base64('5Lit5paHIG9r')).toBe('中文 ok');
+      expect(CryptoUtil.decrypt4Base64('//79')).toBe('');
+    } finally {
+      globalThis.TextDecoder = decoder;
+    }
   });
 
   it.each([
