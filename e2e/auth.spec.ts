@@ -33,6 +33,7 @@ test.describe('sign-in', () => {
     stack,
   }) => {
     const form = await openLogin(page);
+    await expect(page).toHaveTitle('Orvenna');
     await expect(form.email).toHaveValue('');
     await expect(form.password).toHaveValue('');
     await expect

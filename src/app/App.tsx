@@ -17,6 +17,9 @@ function registerNavigation(): void {
   NavigationService.setNavigation(navigationRef);
 }
 
+// In the browser the tab shows the product, not the header title (empty on most screens).
+const documentTitle = { formatter: () => 'Orvenna' };
+
 export function App(): React.JSX.Element {
   return (
     <StoreProvider store={store}>
@@ -24,7 +27,11 @@ export function App(): React.JSX.Element {
         <SafeAreaProvider>
           <GestureRoot>
             {/* No linking: the address stays the same and browser back cannot bring back reset screens. */}
-            <NavigationContainer ref={navigationRef} onReady={registerNavigation}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={registerNavigation}
+              documentTitle={documentTitle}
+            >
               <RootNavigator />
             </NavigationContainer>
           </GestureRoot>
