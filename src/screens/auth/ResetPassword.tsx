@@ -3,12 +3,11 @@ import { ScrollView, Text } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
+import { acceptNewPassword, NEW_PASSWORD_HINT } from '../../common/newPassword';
 import { CommonStyles } from '../../common/theme/CommonStyles';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { asText } from '../../services/safe';
-import { AppToast } from '../../services/Toast';
-import { Validator } from '../../services/Validator';
 import { recoveryStyles as styles } from './components/recoveryStyles';
 import { resetPassword } from './recoveryRequests';
 
@@ -21,12 +20,7 @@ export function ResetPassword({ route }: RootScreenProps<'ResetPassword'>): Reac
   const [busy, setBusy] = useState(false);
 
   const submit = useCallback(async () => {
-    // The mismatch is told first, even when both entries are malformed as well.
-    if (password !== confirmation) {
-      AppToast.info('两次输入密码不一致');
-      return;
-    }
-    if (!Validator.isPassword(password, true)) return;
+    if (!acceptNewPassword(password, confirmation)) return;
     setBusy(true);
     const done = await resetPassword(password, token);
     setBusy(false);
@@ -63,9 +57,7 @@ export function ResetPassword({ route }: RootScreenProps<'ResetPassword'>): Reac
         secureTextEntry
         onChangeText={setConfirmation}
       />
-      <Text style={styles.hint}>
-        长度为8-15位; 必须包含数字和字母大小写; 支持标点符号，除空格外。
-      </Text>
+      <Text style={styles.hint}>{NEW_PASSWORD_HINT}</Text>
       <PrimaryButton
         testID="reset-submit"
         title="完成并登录"

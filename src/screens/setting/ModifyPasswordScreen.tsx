@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
+import { NEW_PASSWORD_HINT } from '../../common/newPassword';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
@@ -60,9 +61,7 @@ export function ModifyPasswordScreen(_props: RootScreenProps<'ModifyPassword'>):
         secureTextEntry
         onChangeText={setConfirmation}
       />
-      <Text style={styles.hint}>
-        长度为8-15位; 必须包含数字和字母大小写; 支持标点符号，除空格外。
-      </Text>
+      <Text style={styles.hint}>{NEW_PASSWORD_HINT}</Text>
       <PrimaryButton
         testID="modify-password-submit"
         title="完成"

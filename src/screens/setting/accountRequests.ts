@@ -1,4 +1,5 @@
 import { NavigationService } from '../../app/NavigationService';
+import { acceptNewPassword } from '../../common/newPassword';
 import { AuthApi, AuthDomain } from '../../services/Api';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { HttpClient } from '../../services/HttpClient';
@@ -18,11 +19,7 @@ export async function submitPasswordChange(
   confirmation: string,
   setBusy: SetBusy,
 ): Promise<void> {
-  if (newPassword !== confirmation) {
-    AppToast.info('两次输入密码不一致');
-    return;
-  }
-  if (!Validator.isPassword(newPassword, true)) return;
+  if (!acceptNewPassword(newPassword, confirmation)) return;
   setBusy(true);
   const answer = await HttpClient.fetch(AuthApi.modifyPassword, {
     password: CryptoUtil.md5(oldPassword),
