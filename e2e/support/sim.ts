@@ -17,7 +17,8 @@ export type LoggedRequest = {
   fields: Record<string, unknown>;
 };
 
-export type FaultKind = 'http500' | 'notJson' | 'null' | 'expired' | 'delay' | 'drop' | 'refuse';
+export type FaultKind =
+  'http500' | 'notJson' | 'null' | 'expired' | 'delay' | 'drop' | 'refuse' | 'body';
 
 export type Fault = {
   /** Endpoint path, e.g. /api/User/login. */
@@ -30,6 +31,8 @@ export type Fault = {
   code?: number;
   msg?: string;
   delayMs?: number;
+  /** For `body`: the JSON value answered as it stands (HTTP 200). */
+  body?: unknown;
 };
 
 export type OutboxMessage = { channel: string; target: string; purpose: string; code: string };

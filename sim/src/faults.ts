@@ -12,6 +12,7 @@ export const FAULT_KINDS = [
   'delay',
   'drop',
   'refuse',
+  'body',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -24,6 +25,8 @@ export type Fault = {
   delayMs: number;
   code: number;
   msg: string;
+  /** For `body`: the JSON value answered as it stands, whatever shape it has. */
+  body?: unknown;
 };
 
 const MAX_DELAY_MS = 120_000;
@@ -45,7 +48,8 @@ export function parseFault(fields: BodyRecord): Fault | string {
   }
   const code = intField(fields, 'code');
   if (kind === 'refuse' && code === null) return '拒绝类故障须给出整数 code';
-  return {
+  if (kind === 'body' && !Object.hasOwn(fields, 'body')) return '应答类故障须给出应答内容 body';
+  const fault: Fault = {
     path,
     listener,
     kind,
@@ -54,6 +58,8 @@ export function parseFault(fields: BodyRecord): Fault | string {
     code: code ?? 0,
     msg: textField(fields, 'msg') || '操作失败',
   };
+  if (kind === 'body') fault.body = fields.body;
+  return fault;
 }
 
 /** The faults waiting to hit; shared by all listeners of one stand-in. */
@@ -116,6 +122,13 @@ async function act(fault: Fault, reply: FastifyReply): Promise<void> {
       return;
     case 'refuse':
       await reply.status(200).send(envelope(fault.code, fault.msg));
+      return;
+    case 'body':
+      // Serialised here, so that a text or null goes out as JSON and not as a bare string.
+      await reply
+        .status(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
       return;
     case 'drop':
       reply.hijack();

@@ -40,6 +40,22 @@ describe('fault controls', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a record whose data is not one', { code: 0, msg: 'ok', data: 'not a record' }],
+    ['an array', []],
+    ['a bare text', 'text'],
+    ['null', null],
+  ])('answers %s verbatim with HTTP 200, then the endpoint again', async (_name, body) => {
+    await client.control('POST', '/faults', { path: KEY_PATH, kind: 'body', body, count: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      const response = await keyRequest();
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(JSON.parse(await response.text())).toEqual(body);
+    }
+    expect((await (await keyRequest()).json()).code).toBe(0);
+  });
+
   it('drops the connection', async () => {
     await client.control('POST', '/faults', { path: KEY_PATH, kind: 'drop' });
     await expect(keyRequest()).rejects.toThrow();
@@ -64,6 +80,7 @@ describe('fault controls', () => {
     [{ kind: 'http500' }],
     [{ path: KEY_PATH, kind: 'explode' }],
     [{ path: KEY_PATH, kind: 'refuse' }],
+    [{ path: KEY_PATH, kind: 'body' }],
     [{ path: KEY_PATH, kind: 'http500', count: 'many' }],
     [{ path: KEY_PATH, kind: 'http500', listener: 'mail' }],
   ])('refuses the fault %j with a message', async (fault) => {
