@@ -31,11 +31,13 @@ const SCREENS = {
     countDown: CountDowns.emailVerify,
   },
 };
+const UNUSABLE = '服务器繁忙，请稍后再试';
 let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
   jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => {
@@ -73,6 +75,10 @@ describe('recovery by code', () => {
   it.each<[string, Envelope | undefined, string[], string[]]>([
     ['accepted', ok({ token: 'reset-tok' }), [], ['REPLACE ResetPassword']],
     ['refused', refused(1, '验证码错误'), ['验证码错误'], []],
+    // A reset without a token could only be refused; the user stays and may check again.
+    ['accepted without data', { code: 0, msg: 'ok', data: null }, [UNUSABLE], []],
+    ['accepted with a token that is no text', ok({ token: 42 }), [UNUSABLE], []],
+    ['accepted with an empty token', ok({ token: '' }), [UNUSABLE], []],
     ['unanswered', undefined, [], []],
   ])('checking a code that is %s', async (_case, answer, expectedToasts, expectedNavigation) => {
     const service = fakeAccountService({ checkSmsOrEmailVerifyCode: answer });

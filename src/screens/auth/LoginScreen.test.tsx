@@ -254,6 +254,26 @@ describe('LoginScreen', () => {
   });
 
   it.each<[string, unknown]>([
+    ['no data', null],
+    ['data that is no record', 'not a record'],
+    ['a token that is no text', { token: 42, org_id: null }],
+    ['an empty token', { token: '', org_id: 7 }],
+  ])('tells of a success with %s and begins no session', async (_case, data) => {
+    const navigator = fakeNavigator();
+    const service = fakeAccountService({ login: { code: 0, msg: 'ok', data } });
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    expect(toasts).toEqual(['服务器繁忙，请稍后再试']);
+    expect([errorLine('username'), errorLine('password')]).toEqual(['', '']);
+    expect(service.paramsOf('permissionInfo')).toEqual([]);
+    expect(await RememberedPassword.read()).toBe('');
+    expect([HttpClient.token, LoginSession.loginRspData]).toEqual(['', undefined]);
+    expect(navigator.log()).toEqual([]);
+    expect(isDisabled()).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
     ['no answer', undefined],
     ['an answer without data', { code: 1605, msg: 'x', data: null }],
   ])('only ends busy after %s', async (_case, answer) => {

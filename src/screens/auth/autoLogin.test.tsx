@@ -32,6 +32,8 @@ const USER = 'han.mei@example.com';
 const PASSWORD = 'Remembered1';
 const LOGIN_DATA = { token: 'tok-auto', org_id: '12' };
 const PERMISSIONS = ok({ list: [{ id: 5, name: '仪表盘' }] });
+/** A success without a usable login record: the service's "操作成功" would be no explanation. */
+const UNUSABLE = 'fail:服务器繁忙，请稍后再试';
 
 let toasts: string[];
 
@@ -74,7 +76,9 @@ describe('autoLogin', () => {
   it.each<[string, Envelope | undefined, Envelope | undefined, string[]]>([
     ['no answer', undefined, undefined, []],
     ['a refusal', refused(1605, '密码已修改'), undefined, ['fail:密码已修改']],
-    ['a success without data', { code: 0, msg: '', data: null }, undefined, []],
+    ['a success without data', { code: 0, msg: '', data: null }, undefined, [UNUSABLE]],
+    ['a success whose data is no record', ok('not a record'), undefined, [UNUSABLE]],
+    ['a success whose token is no text', ok({ token: 42, org_id: null }), undefined, [UNUSABLE]],
     [
       'a failed permission list',
       ok(LOGIN_DATA),

@@ -2,12 +2,12 @@ import { AuthApi, AuthDomain } from '../../services/Api';
 import { HttpClient } from '../../services/HttpClient';
 import { RememberedPassword } from '../../services/LocalStorage';
 import { Log } from '../../services/log';
-import { asText } from '../../services/safe';
 import { AppToast } from '../../services/Toast';
 import type { AppDispatch } from '../../store/createAppStore';
 import {
   beginSession,
   clearSessionHeaders,
+  loginFailureText,
   loginParams,
   PERMISSION_FAILED_TEXT,
   readRememberedCredentials,
@@ -40,7 +40,7 @@ export async function autoLogin(dispatch: AppDispatch): Promise<StartRoute> {
   if (!answer) return signedOut();
   const data = successfulLoginData(answer);
   if (!data) {
-    const message = asText(answer.msg);
+    const message = loginFailureText(answer);
     if (message) AppToast.fail(message);
     return signedOut();
   }

@@ -3,6 +3,7 @@ import { CryptoUtil } from '../../services/CryptoUtil';
 import { HttpClient } from '../../services/HttpClient';
 import { asRecord, asText, isSuccess } from '../../services/safe';
 import { AppToast } from '../../services/Toast';
+import { UNUSABLE_ANSWER_TEXT } from './signIn';
 
 /** Shows a refusal's own message; an empty one shows nothing. */
 function tellRefusal(msg: unknown): void {
@@ -32,7 +33,13 @@ export async function checkRecoveryCode(
     mocaptcha: code,
   });
   if (!answer) return undefined;
-  if (isSuccess(answer)) return asText(asRecord(answer.data).token);
+  if (isSuccess(answer)) {
+    const token = asRecord(answer.data).token;
+    if (typeof token === 'string' && token !== '') return token;
+    // Without a token the reset could only be refused: the user stays and can check again.
+    AppToast.fail(UNUSABLE_ANSWER_TEXT);
+    return undefined;
+  }
   tellRefusal(answer.msg);
   return undefined;
 }

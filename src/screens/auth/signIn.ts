@@ -1,6 +1,6 @@
 import { AuthApi, DevAccountDomain } from '../../services/Api';
 import { AppKeys } from '../../services/AppKeys';
-import { HttpClient, type Envelope, type ParamValue } from '../../services/HttpClient';
+import { HttpClient, ResultCode, type Envelope, type ParamValue } from '../../services/HttpClient';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { asRecord, asText, isSuccess } from '../../services/safe';
@@ -10,6 +10,12 @@ import { PermissionInfoActions } from '../../store/sessionSlices';
 
 /** Shown when the login went through but the permission list did not (ASCII comma on purpose). */
 export const PERMISSION_FAILED_TEXT = '登录失败,权限列表请求错误';
+
+/**
+ * Told when a service says success but its answer lacks what the next step needs (a login record
+ * with a token, a reset token): the success's own message would only confuse.
+ */
+export const UNUSABLE_ANSWER_TEXT = ResultCode.SERVER_ERROR.message;
 
 export type Credentials = { username: string; password: string };
 
@@ -39,13 +45,22 @@ export function sendLogin(params: Record<string, ParamValue>): Promise<Envelope 
   return HttpClient.fetch(AuthApi.login, params);
 }
 
-/** The `data` record of a login answer, when the answer is a success that has one. */
+/**
+ * The `data` record of a login answer, when the answer is a success whose record carries a token
+ * as text: without one no later request would be let in, so it opens no session.
+ */
 export function successfulLoginData(
   answer: Envelope | undefined,
 ): Record<string, unknown> | undefined {
   if (!isSuccess(answer)) return undefined;
   const data = asRecord(answer?.data);
-  return data === answer?.data ? data : undefined;
+  if (data !== answer?.data) return undefined;
+  return typeof data.token === 'string' && data.token !== '' ? data : undefined;
+}
+
+/** What a login answer that opens no session tells the user; "" for a refusal without a message. */
+export function loginFailureText(answer: Envelope): string {
+  return isSuccess(answer) ? UNUSABLE_ANSWER_TEXT : asText(answer.msg);
 }
 
 /** Session headers and the login record for every later request and the dashboard. */

@@ -5,7 +5,7 @@ import { splash } from '../../platform/splash';
 import { AppKeys } from '../../services/AppKeys';
 import { LocalStorage } from '../../services/LocalStorage';
 import { Log } from '../../services/log';
-import { asText } from '../../services/safe';
+import { asText, isSuccess } from '../../services/safe';
 import { AppToast } from '../../services/Toast';
 import { Validator } from '../../services/Validator';
 import { useAppDispatch } from '../../store/hooks';
@@ -20,6 +20,7 @@ import {
   requestPermissions,
   sendLogin,
   successfulLoginData,
+  UNUSABLE_ANSWER_TEXT,
 } from './signIn';
 
 const KEY_IS_AGREE_POLICY = AppKeys.StorageKey.KEY_IS_AGREE_POLICY;
@@ -98,12 +99,18 @@ export function useLoginForm() {
     const answer = await sendLogin(
       loginParams(credentials, { text: captchaText, key: await storedCaptchaKey() }),
     );
+    const data = successfulLoginData(answer);
+    if (answer && !data && isSuccess(answer)) {
+      // A "success" that opens no session: nothing is remembered and no session begun.
+      AppToast.fail(UNUSABLE_ANSWER_TEXT);
+      setBusy(false);
+      return;
+    }
     if (answer?.data === undefined || answer.data === null) {
       // HttpClient has told the user already, where there was anything to tell.
       setBusy(false);
       return;
     }
-    const data = successfulLoginData(answer);
     if (!data) {
       const field = refusalField(answer.code, answer.data);
       if (field === 'captcha') setCaptchaFailures((count) => count + 1);
