@@ -1,4 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Acts on web builds only (start-up size; see the plugin).
+    plugins: ['./scripts/babel/reactNativeWebExports'],
+  };
 };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens off the start path load on first visit */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
@@ -6,34 +5,16 @@ import { AppSplash } from '../screens/auth/AppSplash';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { DEFAULT_SCREEN_OPTIONS, ROUTE_OPTIONS } from './routeOptions';
 import type { RootStackParamList, RouteName } from './routeTypes';
+import { type AnyScreen, LATER_SCREENS } from './laterScreens';
 import { withFixedOptions } from './withFixedOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type AnyScreen = React.ComponentType<any>;
-
-/** The screen of every route; `require` inside the loaders keeps those modules out of start-up. */
+/** The screen of every route; only the two of the start path are loaded with the app. */
 const SCREEN_LOADERS: Record<RouteName, () => AnyScreen> = {
   AppSplash: () => AppSplash,
   Login: () => LoginScreen,
-  Main: () => require('../screens/auth/Main').Main,
-  ApprovalList: () => require('./PlaceholderScreen').PlaceholderScreen,
-  ApprovalDetail: () => require('./PlaceholderScreen').PlaceholderScreen,
-  ApprovalHistoryModifyList: () => require('./PlaceholderScreen').PlaceholderScreen,
-  ApprovalHistoryModifyDetail: () => require('./PlaceholderScreen').PlaceholderScreen,
-  Setting: () => require('../screens/setting/SettingScreen').SettingScreen,
-  About: () => require('../screens/setting/AboutScreen').AboutScreen,
-  PrivacyPolicy: () => require('../screens/setting/LegalPageScreen').PrivacyPolicyScreen,
-  UserAgreement: () => require('../screens/setting/LegalPageScreen').UserAgreementScreen,
-  ForgetPassword: () => require('../screens/auth/ForgetPassword').ForgetPassword,
-  PhoneVerify: () => require('../screens/auth/PhoneVerify').PhoneVerify,
-  EmailVerify: () => require('../screens/auth/EmailVerify').EmailVerify,
-  ResetPassword: () => require('../screens/auth/ResetPassword').ResetPassword,
-  Dashboard: () => require('../screens/dashboard/DashboardScreen').DashboardScreen,
-  UserInfo: () => require('../screens/setting/UserInfoScreen').UserInfoScreen,
-  AccountSafe: () => require('../screens/setting/AccountSafeScreen').AccountSafeScreen,
-  ModifyPassword: () => require('../screens/setting/ModifyPasswordScreen').ModifyPasswordScreen,
-  ModifyMobile: () => require('../screens/setting/ModifyMobileScreen').ModifyMobileScreen,
+  ...LATER_SCREENS,
 };
 
 const ROUTE_NAMES = Object.keys(SCREEN_LOADERS) as RouteName[];

@@ -1,4 +1,4 @@
-import Toast from '@ant-design/react-native/lib/toast';
+import type KitToast from '@ant-design/react-native/lib/toast';
 
 export type ToastKind = 'info' | 'fail' | 'success' | 'loading';
 type ToastListener = (kind: ToastKind, text: string) => void;
@@ -9,10 +9,16 @@ function notify(kind: ToastKind, text: string): void {
   listeners.forEach((listener) => listener(kind, text));
 }
 
+/** The kit's toast module loads on the first toast, not with the app: no toast is due at start-up. */
+function kitToast(): typeof KitToast {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@ant-design/react-native/lib/toast').default;
+}
+
 /** A toast that cannot be shown (no kit provider mounted yet) must not break the caller's failure path. */
-function show(display: () => number): number {
+function show(display: (toast: typeof KitToast) => number): number {
   try {
-    return display();
+    return display(kitToast());
   } catch {
     return -1;
   }
@@ -25,24 +31,24 @@ function show(display: () => number): number {
 export const AppToast = {
   info(text: string): void {
     notify('info', text);
-    show(() => Toast.info(text));
+    show((toast) => toast.info(text));
   },
   fail(text: string): void {
     notify('fail', text);
-    show(() => Toast.fail(text));
+    show((toast) => toast.fail(text));
   },
   success(text: string): void {
     notify('success', text);
-    show(() => Toast.success(text));
+    show((toast) => toast.success(text));
   },
   /** durationSeconds 0 keeps the toast up until remove(key). */
   loading(text: string, durationSeconds?: number): number {
     notify('loading', text);
-    return show(() => Toast.loading(text, durationSeconds));
+    return show((toast) => toast.loading(text, durationSeconds));
   },
   remove(key: number): void {
-    show(() => {
-      Toast.remove(key);
+    show((toast) => {
+      toast.remove(key);
       return key;
     });
   },
