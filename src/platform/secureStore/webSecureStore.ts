@@ -15,8 +15,11 @@ export function createWebSecureStore(
     getItem: async (key) => {
       assertSecureKeyName(key);
       const sealed = storage()?.getItem(SEALED_PREFIX + key);
+      // Nothing stored: no need for the key, whose first use opens IndexedDB and makes one (slow,
+      // and on the way to the first screen of a fresh browser).
+      if (sealed == null) return null;
       const cryptoKey = await getKey();
-      if (sealed == null || !cryptoKey) return null;
+      if (!cryptoKey) return null;
       return openText(globalThis.crypto.subtle, cryptoKey, sealed);
     },
     setItem: async (key, value) => {

@@ -87,6 +87,13 @@ describe('createWebSecureStore', () => {
     await expect(keyless.getItem('KEY_LOGIN_PASSWORD')).resolves.toBeNull();
   });
 
+  it('reads an absent value without asking for the key', async () => {
+    const getKey = jest.fn(async () => generateSealingKey(subtle));
+    const store = createWebSecureStore(getKey, () => memoryStorage());
+    await expect(store.getItem('KEY_LOGIN_PASSWORD')).resolves.toBeNull();
+    expect(getKey).not.toHaveBeenCalled();
+  });
+
   it('refuses key names the phone keystores would refuse', async () => {
     const store = createWebSecureStore(
       async () => null,
