@@ -1,4 +1,6 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useReducer } from 'react';
+
+import { ChunkBoundary } from './ChunkBoundary';
 
 import type { AnyScreen, LATER_SCREENS as NativeTable } from './laterScreens';
 
@@ -23,14 +25,24 @@ async function withRetries(load: Loader): Promise<AnyScreen> {
  * A screen fetched on its first visit: the browser loads only the start path's JavaScript. Until
  * the chunk is in, the card shows its own background.
  */
-function later(load: Loader): () => AnyScreen {
+export function later(load: Loader): () => AnyScreen {
   return () => {
-    const Lazy = React.lazy(() => withRetries(load).then((screen) => ({ default: screen })));
+    const makeLazy = () =>
+      React.lazy(() => withRetries(load).then((screen) => ({ default: screen })));
+    // React.lazy keeps a failed fetch for good, so a retry needs a new one.
+    let Lazy = makeLazy();
     function LaterScreen(props: object): React.JSX.Element {
+      const [, rerender] = useReducer((n: number) => n + 1, 0);
+      const retry = () => {
+        Lazy = makeLazy();
+        rerender();
+      };
       return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
+        <ChunkBoundary onRetry={retry}>
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        </ChunkBoundary>
       );
     }
     return LaterScreen;
