@@ -21,10 +21,8 @@ import {
   watchForLogin,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { LOGIN_PATH, PERMISSIONS_PATH } from './support/paths';
 import type { Fault } from './support/sim';
-
-const LOGIN_PATH = '/api/User/login';
-const PERMISSIONS_PATH = '/api/Syspoint/getGlobalList';
 
 test.describe('sign-in', () => {
   test('a first start probes the service and shows an empty login; consent gates the button and is kept', async ({

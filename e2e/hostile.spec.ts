@@ -16,18 +16,19 @@ import {
   waitForApi,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import {
+  LOGIN_PATH,
+  PERMISSIONS_PATH,
+  USER_PATH,
+  ORG_PATH,
+  ORG_LIST_PATH,
+  CHECK_CODE_PATH,
+} from './support/paths';
 
 /**
  * The services answer here with shapes they should never send. Whatever arrives, the page must
  * keep rendering: a missing or mistyped field shows as empty, an unusable answer gets a message.
  */
-
-const LOGIN_PATH = '/api/User/login';
-const PERMISSIONS_PATH = '/api/Syspoint/getGlobalList';
-const USER_PATH = '/api/User/getMyInfo';
-const ORG_PATH = '/api/Syspoint/getOrgInfo';
-const ORG_LIST_PATH = '/api/Syspoint/getUserOrgList';
-const CHECK_CODE_PATH = '/api/Captcha/checkCaptchaForMobile';
 
 /** What the app says when a success answer lacks what the next step needs. */
 const UNUSABLE_ANSWER = '服务器繁忙，请稍后再试';

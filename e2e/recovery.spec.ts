@@ -14,10 +14,8 @@ import {
   signIn,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { SEND_CODE_PATH, CHECK_CODE_PATH, RESET_PATH } from './support/paths';
 
-const SEND_PATH = '/api/User/sendFwCaptchaForMobile';
-const CHECK_PATH = '/api/Captcha/checkCaptchaForMobile';
-const RESET_PATH = '/api/User/resetPasswd';
 const NEW_PASSWORD = 'Fresh2027Pass';
 
 test.describe('password recovery', () => {
@@ -36,7 +34,7 @@ test.describe('password recovery', () => {
     await expectToast(page, '手机格式错误，请检查后重新输入');
     await expect(send).toBeVisible();
     await expect(countdownLabel(page)).toHaveCount(0);
-    expect(await sim.requests(SEND_PATH)).toEqual([]);
+    expect(await sim.requests(SEND_CODE_PATH)).toEqual([]);
 
     await number.fill(liNa.mobile);
     await send.click();
@@ -44,7 +42,9 @@ test.describe('password recovery', () => {
     await expect(countdownLabel(page)).toBeVisible();
     const first = await countdownValue(page);
     expect(first).toBeGreaterThanOrEqual(58);
-    expect((await sim.requests(SEND_PATH)).map((r) => r.fields.username)).toEqual([liNa.mobile]);
+    expect((await sim.requests(SEND_CODE_PATH)).map((r) => r.fields.username)).toEqual([
+      liNa.mobile,
+    ]);
 
     // The countdown belongs to the process, not to the visit.
     await goBackInApp(page);
@@ -65,7 +65,7 @@ test.describe('password recovery', () => {
     await expect(page.getByText('重置密码', { exact: true })).toBeVisible();
     await setNewPassword(page);
     await signInWithNewPassword(page, sim);
-    const [check] = await sim.requests(CHECK_PATH);
+    const [check] = await sim.requests(CHECK_CODE_PATH);
     expect(check.fields).toMatchObject({ username: liNa.mobile });
   });
 

@@ -13,9 +13,9 @@ import {
   spaced,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { CHANGE_ORG_PATH } from './support/paths';
 
 const [shanghai, beijing] = liNa.organisations;
-const CHANGE_ORG_PATH = '/api/Syspoint/changeOrg';
 
 test.describe('settings and account', () => {
   test('an organisation switch shows the new name, sends the new oid and follows its permissions', async ({
