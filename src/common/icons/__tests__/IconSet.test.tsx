@@ -49,6 +49,8 @@ const names = [
   'txt',
   'more_2',
   'change',
+  'filter',
+  'check',
 ];
 
 describe('IconSet', () => {
@@ -62,9 +64,12 @@ describe('IconSet', () => {
     paths(root).forEach((p) => expect(p.props.d).toEqual(expect.any(String)));
   });
 
-  it('draws "change" without colours so the caller’s fill applies', () => {
-    paths(parseTree(IconSet.change)).forEach((p) => expect(p.props.fill).toBeUndefined());
-  });
+  it.each(['change', 'filter', 'check'] as const)(
+    'draws "%s" without colours so the caller’s fill applies',
+    (name) => {
+      paths(parseTree(IconSet[name])).forEach((p) => expect(p.props.fill).toBeUndefined());
+    },
+  );
 
   it.each([
     ['approval_agree', '#13BC84'],
