@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CommonStyles } from '../../common/theme/CommonStyles';
 import { ApprovalGroupTabs } from './centre/ApprovalGroupTabs';
+import { GroupLayer } from './centre/GroupLayer';
 import { GroupSelector } from './centre/GroupSelector';
 import { HANDLED_TABS, PENDING_TABS } from './centre/subTabs';
 import { useCentreEvents } from './centre/useCentreEvents';
@@ -41,25 +42,23 @@ export function ApprovalCenterScreen({
 
   return (
     <View style={CommonStyles.container} testID="approval-centre">
-      <View style={[styles.group, selectedTitle !== PENDING && styles.hidden]}>
+      <GroupLayer shown={selectedTitle === PENDING} testID="approval-group-pending">
         <ApprovalGroupTabs
           tabs={PENDING_TABS}
           counts={counts}
           tabDisable={tabDisable}
           lazy={false}
         />
-      </View>
+      </GroupLayer>
       {handledBuilt && (
-        <View style={[styles.group, selectedTitle !== HANDLED && styles.hidden]}>
+        <GroupLayer shown={selectedTitle === HANDLED} testID="approval-group-handled">
           <ApprovalGroupTabs tabs={HANDLED_TABS} tabDisable={tabDisable} lazy />
-        </View>
+        </GroupLayer>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { flex: 1 },
-  hidden: { display: 'none' },
   balance: { width: 56 },
 });
