@@ -51,6 +51,7 @@ const names = [
   'change',
   'filter',
   'check',
+  'search',
 ];
 
 describe('IconSet', () => {
@@ -64,7 +65,7 @@ describe('IconSet', () => {
     paths(root).forEach((p) => expect(p.props.d).toEqual(expect.any(String)));
   });
 
-  it.each(['change', 'filter', 'check'] as const)(
+  it.each(['change', 'filter', 'check', 'search'] as const)(
     'draws "%s" without colours so the caller’s fill applies',
     (name) => {
       paths(parseTree(IconSet[name])).forEach((p) => expect(p.props.fill).toBeUndefined());

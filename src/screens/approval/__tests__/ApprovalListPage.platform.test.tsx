@@ -57,9 +57,8 @@ const scrollTo = (y: number) =>
     },
   });
 
-/** The platform list tells of its end; the page's list first needs a size to believe it. */
+/** The platform list tells of its end. */
 async function reachEnd() {
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
   await act(async () =>
     screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }),
   );

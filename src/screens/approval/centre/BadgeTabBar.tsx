@@ -1,10 +1,9 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { Colors } from '../../../common/theme/Colors';
-import { CountBadge } from './CountBadge';
+import { TabTitle } from './TabTitle';
 
 /** One sub-tab title; only pending sub-tabs carry a count. */
 export type TabLabel = { key: string; title: string; count?: number };
@@ -65,13 +64,13 @@ export function BadgeTabBar({
             aria-selected={active}
             testID={`subtab-${label.key}`}
           >
-            <View style={styles.titleBox}>
-              <View>
-                <Animated.Text style={[styles.title, { color }]}>{label.title}</Animated.Text>
-                <CountBadge count={label.count} testID={`badge-${label.key}`} />
-              </View>
-              <Animated.View style={[styles.underline, { opacity: underline }]} />
-            </View>
+            <TabTitle
+              title={label.title}
+              count={label.count}
+              color={color}
+              underline={underline}
+              badgeTestID={`badge-${label.key}`}
+            />
           </TouchableOpacity>
         );
       })}
@@ -88,8 +87,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ApprovalListPalette.tab_rule,
   },
-  tab: { flex: 1, alignItems: 'center' },
-  titleBox: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: ScreenUtil.pxFontSize(28), marginHorizontal: 6, marginTop: 8 },
-  underline: { alignSelf: 'stretch', height: 2, backgroundColor: ApprovalListPalette.accent },
+  tab: { flex: 1 },
 });

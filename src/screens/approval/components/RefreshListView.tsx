@@ -1,7 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -85,15 +84,9 @@ export function RefreshListView<T>({
     ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
     [renderRow],
   );
-  // A list of a hidden group has no height, and looks "at its end" to the platform list.
-  const laidOut = useRef(false);
-  const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    laidOut.current = width > 0 && height > 0;
-  }, []);
   const handleEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (laidOut.current && !refreshing && !finish) onEndReached?.(distanceFromEnd);
+      if (!refreshing && !finish) onEndReached?.(distanceFromEnd);
     },
     [refreshing, finish, onEndReached],
   );
@@ -125,7 +118,6 @@ export function RefreshListView<T>({
           <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[Colors.primary]} />
         )
       }
-      onLayout={handleLayout}
       onEndReached={handleEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       onScroll={onScroll}

@@ -1,9 +1,11 @@
 import SearchBar from '@ant-design/react-native/lib/search-bar';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { Colors } from '../../../common/theme/Colors';
 
 type ListSearchBarProps = {
   value: string;
@@ -11,34 +13,60 @@ type ListSearchBarProps = {
   onSubmit(): void;
 };
 
-/** The search field between the filter bar and the rows. */
+const pxw = ScreenUtil.pxWidth;
+const BAR_HEIGHT = pxw(66);
+const FIELD_HEIGHT = pxw(60);
+const INSET_X = pxw(14);
+const INSET_Y = pxw(10);
+const ICON_SIZE = 15;
+
+/**
+ * The search field between the filter bar and the rows. The kit draws its magnifier from an icon
+ * font the app does not load, so that one is hidden and ours is drawn in its place.
+ */
 export function ListSearchBar({
   value,
   onChange,
   onSubmit,
 }: ListSearchBarProps): React.JSX.Element {
   return (
-    <SearchBar
-      placeholder="搜索"
-      value={value}
-      onChange={onChange}
-      onSubmit={onSubmit}
-      cancelText="取消"
-      styles={searchStyles}
-      // Passed on to the text field by the kit.
-      {...{ accessibilityLabel: '搜索', testID: 'approval-search-input', returnKeyType: 'search' }}
-    />
+    <View>
+      <SearchBar
+        placeholder="搜索"
+        value={value}
+        onChange={onChange}
+        onSubmit={onSubmit}
+        cancelText="取消"
+        styles={searchStyles}
+        // Passed on to the text field by the kit.
+        {...{
+          accessibilityLabel: '搜索',
+          testID: 'approval-search-input',
+          returnKeyType: 'search',
+        }}
+      />
+      <View style={styles.icon} pointerEvents="none">
+        <SvgIcon icon="search" size={ICON_SIZE} fill={Colors.text_sub_content} />
+      </View>
+    </View>
   );
 }
 
-const pxw = ScreenUtil.pxWidth;
-
 const searchStyles = StyleSheet.create({
   wrapper: {
-    height: pxw(66) + pxw(10) * 2,
-    paddingHorizontal: pxw(14),
-    paddingVertical: pxw(10),
+    height: BAR_HEIGHT + INSET_Y * 2,
+    paddingHorizontal: INSET_X,
+    paddingVertical: INSET_Y,
     backgroundColor: ApprovalListPalette.transparent,
   },
-  input: { height: pxw(60) },
+  input: { height: FIELD_HEIGHT },
+  search: { display: 'none' },
+});
+
+const styles = StyleSheet.create({
+  icon: {
+    position: 'absolute',
+    left: INSET_X + 10,
+    top: INSET_Y + (BAR_HEIGHT - ICON_SIZE) / 2,
+  },
 });
