@@ -11,6 +11,7 @@ import {
   pageOf,
   PENDING_STATUS,
   pullDown,
+  touchPullDown,
   recordLists,
   scrollToEnd,
   subTab,
@@ -66,14 +67,15 @@ test.describe('approval centre', () => {
     page,
   }) => {
     const lists = await openSignedIn(page);
-    await expect.poll(() => lists.length).toBe(3);
-    expect(lists.map((l) => l.body.status)).toEqual([
+    await expect.poll(() => firstPages(lists).length).toBe(3);
+    const opening = firstPages(lists);
+    expect(opening.map((l) => l.body.status)).toEqual([
       PENDING_STATUS,
       PENDING_STATUS,
       PENDING_STATUS,
     ]);
-    const totals = await Promise.all(lists.map(async (l) => (await l.answer).data.total_nums));
-    const byStage = new Map(lists.map((l, i) => [JSON.stringify(l.body.stage), totals[i]]));
+    const totals = await Promise.all(opening.map(async (l) => (await l.answer).data.total_nums));
+    const byStage = new Map(opening.map((l, i) => [JSON.stringify(l.body.stage), totals[i]]));
     for (const [key, stage] of [
       ['will-all', []],
       ['will-brief', [0]],
@@ -110,6 +112,28 @@ test.describe('approval centre', () => {
     await expect(page.getByTestId('badge-will-brief')).toHaveCount(0);
     await expect(page.getByTestId('badge-will-all')).toBeVisible();
     await expect(brief.getByTestId('list-empty')).toBeVisible();
+  });
+
+  test('a finger drag down at the top of a list pulls it, but not once scrolled', async ({
+    page,
+  }) => {
+    const lists = await openSignedIn(page);
+    const all = pageOf(page, 'will-all');
+    await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    await expect.poll(() => firstPages(lists).length).toBe(3);
+    // Scrolled down, the same drag is an ordinary scroll.
+    await expect
+      .poll(() =>
+        listOf(page, 'will-all').evaluate((node) => (node.scrollTop = 200) && node.scrollTop),
+      )
+      .toBeGreaterThan(0);
+    await touchPullDown(listOf(page, 'will-all'));
+    await page.waitForTimeout(300);
+    await expect(all.getByPlaceholder('搜索')).toHaveCount(0);
+    await listOf(page, 'will-all').evaluate((node) => (node.scrollTop = 0));
+    await touchPullDown(listOf(page, 'will-all'));
+    await expect(all.getByPlaceholder('搜索')).toBeVisible();
+    await expect.poll(() => firstPages(lists).length).toBe(6);
   });
 
   test('a total over 99 shows the overflow form', async ({ page, sim }) => {
@@ -159,11 +183,11 @@ test.describe('approval centre', () => {
 
   test('the handled group builds only its first page when first selected', async ({ page }) => {
     const lists = await openSignedIn(page);
-    await expect.poll(() => lists.length).toBe(3);
+    await expect.poll(() => firstPages(lists).length).toBe(3);
     await groupSegment(page, '已审批').click();
     await expect(groupSegment(page, '已审批')).toHaveAttribute('aria-selected', 'true');
     await expect(pageOf(page, 'did-all').getByTestId('approval-row-0')).toBeVisible();
-    const handled = () => lists.filter((l) => l.body.status.length > 1);
+    const handled = () => firstPages(lists).filter((l) => l.body.status.length > 1);
     expect(handled().map((l) => l.body)).toEqual([
       expect.objectContaining({ stage: [], status: HANDLED_STATUS, page: 1 }),
     ]);
@@ -177,7 +201,7 @@ test.describe('approval centre', () => {
     await groupSegment(page, '待审批').click();
     await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('badge-will-all')).toBeVisible();
-    expect(lists.length).toBe(5);
+    expect(firstPages(lists).length).toBe(5);
   });
 
   test('a filter confirm reloads only its page and sends the selection as written', async ({

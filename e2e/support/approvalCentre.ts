@@ -89,3 +89,21 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   for (let step = 1; step <= 6; step++) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
 }
+
+/** The same pull made with a finger: touch events on the list, moving down from near its top. */
+export async function touchPullDown(list: Locator): Promise<void> {
+  await list.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const at = (y: number) => [
+      new Touch({ identifier: 1, target: node, clientX: x, clientY: box.top + y }),
+    ];
+    const send = (type: string, y: number, touches = at(y)) =>
+      node.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: at(y), bubbles: true, cancelable: true }),
+      );
+    send('touchstart', 20);
+    for (let step = 1; step <= 6; step++) send('touchmove', 20 + step * 20);
+    send('touchend', 140, []);
+  });
+}
