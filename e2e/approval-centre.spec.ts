@@ -12,6 +12,7 @@ import {
   PENDING_STATUS,
   pullDown,
   touchPullDown,
+  touchSwipe,
   recordLists,
   scrollToEnd,
   subTab,
@@ -127,11 +128,11 @@ test.describe('approval centre', () => {
         listOf(page, 'will-all').evaluate((node) => (node.scrollTop = 200) && node.scrollTop),
       )
       .toBeGreaterThan(0);
-    await touchPullDown(listOf(page, 'will-all'));
+    await touchPullDown(page, listOf(page, 'will-all'));
     await page.waitForTimeout(300);
     await expect(all.getByPlaceholder('搜索')).toHaveCount(0);
     await listOf(page, 'will-all').evaluate((node) => (node.scrollTop = 0));
-    await touchPullDown(listOf(page, 'will-all'));
+    await touchPullDown(page, listOf(page, 'will-all'));
     await expect(all.getByPlaceholder('搜索')).toBeVisible();
     await expect.poll(() => firstPages(lists).length).toBe(6);
   });
@@ -279,15 +280,28 @@ test.describe('approval centre', () => {
     expect(body).not.toHaveProperty('end_date');
   });
 
-  test('while a dropdown is open the sub-tab titles do nothing', async ({ page }) => {
+  test('while a dropdown is open the sub-tab titles and swipes do nothing', async ({ page }) => {
     await openSignedIn(page);
     const all = pageOf(page, 'will-all');
     await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    // Sideways swipes page the group, and stay out of the browser's history navigation.
+    expect(await page.evaluate(() => getComputedStyle(document.body).overscrollBehaviorX)).toBe(
+      'none',
+    );
+    await touchSwipe(page, listOf(page, 'will-all'), -250);
+    await expect(subTab(page, '程序化Brief')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 4_000,
+    });
+    await touchSwipe(page, listOf(page, 'will-brief'), 250);
+    await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true', { timeout: 4_000 });
+
     await heading(all, '品牌').click();
     await expect(all.getByTestId('filter-dropdown')).toBeVisible();
     await subTab(page, '活动结案').click();
-    await page.waitForTimeout(400);
+    await touchSwipe(page, all.getByTestId('filter-mask'), -250);
+    await page.waitForTimeout(1_500);
     await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+    await expect(all.getByTestId('filter-dropdown')).toBeVisible();
     // Tapping the heading again closes without applying, and the titles work again.
     await heading(all, '品牌').click();
     await expect(all.getByTestId('filter-dropdown')).toHaveCount(0);
