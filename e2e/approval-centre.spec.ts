@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
-import { goBackInApp, signIn } from './support/app';
+import { expectToast, goBackInApp, signIn } from './support/app';
 import {
   groupSegment,
   HANDLED_STATUS,
@@ -149,6 +149,45 @@ test.describe('approval centre', () => {
     for (const key of ['will-all', 'will-brief', 'will-finish']) {
       await expect(page.getByTestId(`badge-${key}`)).toHaveText('99+');
     }
+  });
+
+  test('odd answers show what can be read, and a refusal shows its message', async ({
+    page,
+    sim,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, liNa);
+    const odd = {
+      code: 0,
+      msg: '',
+      data: {
+        total_nums: 'many',
+        list: [{ activity_name: 42, stage: '1', status: null, updated_at: '下周' }, 'junk', null],
+      },
+    };
+    await sim.fault({ path: LIST_PATH, kind: 'body', count: 3, body: odd });
+    await openCentre(page);
+    const all = pageOf(page, 'will-all');
+    const row = all.getByTestId('approval-row-0');
+    await expect(row).toContainText('42');
+    await expect(row).toContainText('活动已上线');
+    await expect(row).toContainText('下周');
+    await expect(all.getByTestId('approval-row-1')).toHaveCount(0);
+    await expect(page.getByTestId(/^badge-/)).toHaveCount(0);
+
+    // A refused reload: the service's message, and the page empties.
+    await sim.fault({
+      path: LIST_PATH,
+      kind: 'refuse',
+      count: 3,
+      code: 4003,
+      msg: '审批服务维护中',
+    });
+    await pullDown(page, listOf(page, 'will-all'));
+    await expectToast(page, '审批服务维护中');
+    await expect(all.getByTestId('list-empty')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('a first answer of 0 rows shows the empty icon and no footer', async ({ page, sim }) => {
