@@ -103,7 +103,7 @@ async function touchDrag(
   by: { dx: number; dy: number },
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, step: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
