@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { Random } from './random';
 import { attachmentBytes, type FileKind } from './files/attachmentFiles';
 
@@ -17,7 +19,10 @@ export const FILE_ROUTE_PREFIX = '/files/approval/';
 
 export function createAttachmentMaker(random: Random, files: SeededFile[]) {
   const entry = (kind: FileKind, dateFolder: string, remark: string): Entry => {
-    const path = `${FILE_ROUTE_PREFIX}${dateFolder}/${random.hex(16)}.${kind}`;
+    // Downloads carry no session, so the address is the only key: its second part comes from the
+    // system's random source, not from the demo seed that anyone can run again.
+    const unguessable = crypto.randomBytes(16).toString('hex');
+    const path = `${FILE_ROUTE_PREFIX}${dateFolder}/${random.hex(16)}-${unguessable}.${kind}`;
     files.push({ path, kind });
     let fileName = random.pick(DISPLAY_NAMES[kind]);
     let fileExt: string = kind;
