@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import type { ListenerName } from '../src/context';
+import { allowedHosts } from '../src/hostCheck';
 import type { RunningSim } from '../src/server';
 import { startTestSim } from './support/simClient';
 
@@ -72,5 +73,17 @@ describe('outside development', () => {
     } finally {
       await sim.close();
     }
+  });
+});
+
+describe('the names a listener answers to', () => {
+  it.each([
+    ['127.0.0.1', ['127.0.0.1:4101', 'localhost:4101', '[::1]:4101']],
+    ['192.168.1.20', ['127.0.0.1:4101', 'localhost:4101', '[::1]:4101', '192.168.1.20:4101']],
+    ['::1', ['127.0.0.1:4101', 'localhost:4101', '[::1]:4101']],
+    ['0.0.0.0', ['127.0.0.1:4101', 'localhost:4101', '[::1]:4101']],
+    ['::', ['127.0.0.1:4101', 'localhost:4101', '[::1]:4101']],
+  ])('listening on %s: %j', (listenHost, hosts) => {
+    expect([...allowedHosts(listenHost, 4101)].sort()).toEqual([...hosts].sort());
   });
 });
