@@ -46,13 +46,21 @@ const loader = createKitToastLoader(() => import('@ant-design/react-native/lib/t
 
 export const withKitToast = loader.withKitToast;
 
-// Fetched once the first screen is up and the page is idle, so that a toast about a lost network
-// connection does not depend on the network.
+// Fetched on the first touch or key, or a while after the page has loaded and gone idle (the login
+// form is up by then), so that a later toast does not wait for the network.
+const PREFETCH_AFTER_LOAD_MS = 2500;
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(loader.prefetch, { timeout: 3000 })
-      : setTimeout(loader.prefetch, 1500);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const firstInput = ['pointerdown', 'keydown'] as const;
+  const prefetchOnce = () => {
+    for (const type of firstInput) window.removeEventListener(type, prefetchOnce, true);
+    loader.prefetch();
+  };
+  for (const type of firstInput) window.addEventListener(type, prefetchOnce, true);
+  const later = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchOnce);
+      else prefetchOnce();
+    }, PREFETCH_AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
