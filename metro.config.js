@@ -1,4 +1,5 @@
-// Metro settings: Expo's defaults, plus two resolutions that keep code out of the bundles.
+// Metro settings: Expo's defaults, plus resolutions that keep code out of the start bundles.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +19,22 @@ const OPTIONAL_REANIMATED =
  */
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 
+/** react-native-web's Animated, whose list components are fetched on first use (see the files). */
+const RNW_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LAZY_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'lazyAnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName in LAZY_LISTS &&
+    RNW_ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_LISTS[moduleName] };
+  }
   if (
     moduleName === 'react-native-reanimated' &&
     OPTIONAL_REANIMATED.test(context.originModulePath)
