@@ -271,24 +271,44 @@ async function pageTo(bench: Bench, list: Locator, pages: number): Promise<void>
   await bench.page.waitForTimeout(500);
 }
 
-/** The pending approvals of a user, lightest and heaviest by what their detail carries. */
-function extremes(dbFile: string, userId: number) {
+type Record_ = { id: number; name: string; weight: number; levels: number; files: number };
+
+/** Files of an attachments record: every element of every list in it. */
+function fileCount(json: string): number {
+  try {
+    const value: unknown = JSON.parse(json);
+    const lists = Array.isArray(value) ? [value] : Object.values(value as object);
+    return lists.reduce((n: number, list) => n + (Array.isArray(list) ? list.length : 0), 0);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The stand-in's two benchmark records when it has them (by their names), else the lightest and
+ * the heaviest of the user's pending approvals by the size of what their detail carries.
+ */
+function extremes(dbFile: string, userId: number, names: { heavy: string; light: string }) {
   const db = new Database(dbFile, { readonly: true, fileMustExist: true });
   try {
-    const rows = db
-      .prepare(
-        `SELECT a.id, a.activity_name AS name,
+    const rows = (
+      db
+        .prepare(
+          `SELECT a.id, a.activity_name AS name, a.attachments,
           LENGTH(a.media) + LENGTH(a.attachments) + LENGTH(a.people)
             + COALESCE((SELECT SUM(LENGTH(COALESCE(r.advice, ''))) FROM approval_reviewers r WHERE r.approval_id = a.id), 0) AS weight,
-          (SELECT COUNT(DISTINCT r.stage * 100 + r.level) FROM approval_reviewers r WHERE r.approval_id = a.id) AS levels,
-          json_array_length(a.attachments) AS files
+          (SELECT COUNT(DISTINCT r.stage * 100 + r.level) FROM approval_reviewers r WHERE r.approval_id = a.id) AS levels
         FROM approval_inbox i JOIN approvals a ON a.id = i.approval_id
         WHERE i.user_id = ? AND i.kind = 2 AND i.view_status = 6
         ORDER BY weight`,
-      )
-      .all(userId) as { id: number; name: string; weight: number; levels: number; files: number }[];
+        )
+        .all(userId) as (Omit<Record_, 'files'> & { attachments: string })[]
+    ).map(({ attachments, ...row }) => ({ ...row, files: fileCount(attachments) }));
     if (rows.length === 0) throw new Error('the demo account has no pending approval');
-    return { lightest: rows[0], heaviest: rows[rows.length - 1] };
+    return {
+      lightest: rows.find((r) => r.name === names.light) ?? rows[0],
+      heaviest: rows.find((r) => r.name === names.heavy) ?? rows[rows.length - 1],
+    };
   } finally {
     db.close();
   }
@@ -370,6 +390,7 @@ async function main(): Promise<void> {
   const { startSim } = await import('../sim/src/server');
   const { liNa } = await import('../e2e/support/accounts');
   const { signIn } = await import('../e2e/support/app');
+  const { BENCH_NAMES } = await import('../sim/src/approval/benchRecords');
 
   buildWebApp((line) => console.error(line));
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvenna-bench-screens-'));
@@ -438,7 +459,7 @@ async function main(): Promise<void> {
     );
 
     // Detail: lightest and heaviest pending record, found through a search for its name.
-    const { lightest, heaviest } = extremes(dbFile, liNa.id);
+    const { lightest, heaviest } = extremes(dbFile, liNa.id, BENCH_NAMES);
     const timings: Record<'lightest' | 'heaviest', number[]> = { lightest: [], heaviest: [] };
     for (const [kind, record] of [
       ['lightest', lightest],
@@ -455,7 +476,7 @@ async function main(): Promise<void> {
         await closeDetail(page);
       }
       notes.push(
-        `${kind} record: approval ${record.id}, ${record.levels} approver level(s), ${record.files ?? '?'} file(s), ${record.weight} characters of detail`,
+        `${kind} record: approval ${record.id}, ${record.levels} approver level(s), ${record.files} file(s), ${record.weight} characters of detail`,
       );
     }
     const light = median(timings.lightest);
