@@ -7,13 +7,11 @@ import { type Envelope } from '../../services/HttpClient';
 import { AppToast } from '../../services/Toast';
 import { EmailVerify } from './EmailVerify';
 import { PhoneVerify } from './PhoneVerify';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 
 const noProps = {} as React.ComponentProps<typeof PhoneVerify> &
   React.ComponentProps<typeof EmailVerify>;

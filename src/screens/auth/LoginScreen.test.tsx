@@ -12,22 +12,11 @@ import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { AppToast } from '../../services/Toast';
 import { LoginSession } from '../../store/LoginSession';
 import { LoginScreen } from './LoginScreen';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('../../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/splash', () => ({
-  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
-}));
 
 const { KEY_CAPTCHA, KEY_IS_AGREE_POLICY, KEY_LOGIN_USER_NAME, KEY_LOGIN_PASSWORD } =
   AppKeys.StorageKey;
@@ -235,7 +224,7 @@ describe('LoginScreen', () => {
     ]);
     expect(LoginSession.loginRspData).toEqual(LOGIN_DATA);
     expect(service.paramsOf('permissionInfo')).toEqual([undefined]);
-    expect(store.getState().permissionInfo.data).toEqual(permissions);
+    expect(store.getState().permissionInfo.data).toEqual(permissions.data);
     expect(navigator.log()).toEqual(['REPLACE Main']);
   });
 

@@ -6,16 +6,11 @@ import { splash } from '../../platform/splash';
 import { AppEventBus } from '../../services/AppEventBus';
 import { HttpClient } from '../../services/HttpClient';
 import { Main } from './Main';
-import { fakeAccountService, ok } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('../../platform/splash', () => ({
-  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
-}));
 
 type MainProps = React.ComponentProps<typeof Main>;
 

@@ -6,13 +6,11 @@ import { CryptoUtil } from '../../services/CryptoUtil';
 import { type Envelope } from '../../services/HttpClient';
 import { AppToast } from '../../services/Toast';
 import { ResetPassword } from './ResetPassword';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 
 const VALID = 'NewPass123';
 let toasts: string[];

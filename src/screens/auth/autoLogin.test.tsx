@@ -14,19 +14,11 @@ import { createAppStore } from '../../store/createAppStore';
 import { LoginSession } from '../../store/LoginSession';
 import { AppSplash } from './AppSplash';
 import { autoLogin } from './autoLogin';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('../../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
 
 const USER = 'han.mei@example.com';
 const PASSWORD = 'Remembered1';
@@ -114,7 +106,7 @@ describe('autoLogin', () => {
       AppKeys.AuthKey.APP,
     ]);
     expect(LoginSession.loginRspData).toEqual(LOGIN_DATA);
-    expect(store.getState().permissionInfo.data).toEqual(PERMISSIONS);
+    expect(store.getState().permissionInfo.data).toEqual(PERMISSIONS.data);
     expect(await RememberedPassword.read()).toBe(PASSWORD);
     expect(toasts).toEqual([]);
   });
