@@ -9,11 +9,11 @@ import { AppKeys } from '../../services/AppKeys';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { HttpClient } from '../../services/HttpClient';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
-import { AppToast } from '../../services/Toast';
 import { LoginSession } from '../../store/LoginSession';
 import { LoginScreen } from './LoginScreen';
 import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
 import { fakeNavigator } from '../../../test/fakeNavigator';
+import { recordToasts } from '../../../test/recordToasts';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
@@ -24,16 +24,13 @@ const USER = 'li.lei@example.com';
 const PASSWORD = 'Secret123';
 const LOGIN_DATA = { token: 'tok-1', org_id: 7, flag: 0, nickname: 'Li' };
 
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(async () => {
   await keyValueStore.clear();
   await secureStore.clear();
   HttpClient.setHeaderInfo('', '', '');
   LoginSession.loginRspData = undefined;
-  toasts = [];
-  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -234,7 +231,7 @@ describe('LoginScreen', () => {
     await showLogin();
     await fillAndAgree();
     await pressLogin();
-    expect(toasts).toEqual(['登录失败,权限列表请求错误']);
+    expect(toasts.texts()).toEqual(['登录失败,权限列表请求错误']);
     expect(navigator.log()).toEqual([]);
     expect(isDisabled()).toBe(false);
     // Credentials and headers stay, so the next start signs in by itself.
@@ -253,7 +250,7 @@ describe('LoginScreen', () => {
     await showLogin();
     await fillAndAgree();
     await pressLogin();
-    expect(toasts).toEqual(['服务器繁忙，请稍后再试']);
+    expect(toasts.texts()).toEqual(['服务器繁忙，请稍后再试']);
     expect([errorLine('username'), errorLine('password')]).toEqual(['', '']);
     expect(service.paramsOf('permissionInfo')).toEqual([]);
     expect(await RememberedPassword.read()).toBe('');
