@@ -9,7 +9,7 @@ import { asRecord, asText } from './safe';
 import { AppToast } from './Toast';
 
 // What callers need besides the result: the code table and the parameter types.
-export { ResultCode, type ParamValue, type RequestParams } from './HttpClient';
+export { RequestContentType, ResultCode, type ParamValue, type RequestParams } from './HttpClient';
 
 /**
  * What a request gives its caller: the answer's `data` when the service accepted it, the text to
