@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Colors } from '../common/theme/Colors';
+import { Palette } from '../common/theme/Palette';
 
 /** The header settings that the route table fixes; a screen cannot override these keys. */
 export type FixedRouteOptions = Pick<
@@ -14,7 +15,7 @@ export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
   headerMode: 'screen',
   title: '',
-  headerTintColor: '#ffffff',
+  headerTintColor: Palette.on_primary,
   headerBackButtonDisplayMode: 'minimal',
   // Without a text beside the arrow, this is what screen readers (and browser tests) find it by.
   headerBackAccessibilityLabel: '返回',

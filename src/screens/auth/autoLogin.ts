@@ -45,7 +45,7 @@ export async function autoLogin(dispatch: AppDispatch): Promise<StartRoute> {
     return signedOut();
   }
   beginSession(data);
-  Log.debug('-- auto login succeeded for', credentials.username);
+  Log.debug('-- auto login succeeded');
   if (await requestPermissions(dispatch)) return 'Main';
   AppToast.info(PERMISSION_FAILED_TEXT);
   return signedOut();

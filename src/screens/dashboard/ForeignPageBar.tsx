@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
+import { Palette } from '../../common/theme/Palette';
 
 type ForeignPageBarProps = { onClose(): void };
 
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     height: ScreenUtil.pxHeight(88),
     backgroundColor: Colors.primary,
   },
-  note: { flex: 1, color: Colors.theme, fontSize: ScreenUtil.pxFontSize(28) },
+  note: { flex: 1, color: Palette.on_primary, fontSize: ScreenUtil.pxFontSize(28) },
   close: {
-    color: Colors.theme,
+    color: Palette.on_primary,
     fontSize: ScreenUtil.pxFontSize(30),
     paddingVertical: 6,
     paddingLeft: 16,

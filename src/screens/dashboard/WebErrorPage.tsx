@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-nati
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
+import { Palette } from '../../common/theme/Palette';
 
 type WebErrorPageProps = {
   /** Runs on a tap anywhere on the page. */
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: ScreenUtil.pxHeight(44),
     fontSize: ScreenUtil.pxFontSize(32),
-    color: '#666',
+    color: Palette.text_muted,
   },
-  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: '#c8c8c8' },
+  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: Palette.text_faint },
   back: {
     marginTop: ScreenUtil.pxHeight(30),
     paddingHorizontal: 16,

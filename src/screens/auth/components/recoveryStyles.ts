@@ -9,7 +9,7 @@ export const recoveryStyles = StyleSheet.create({
     flexGrow: 1,
     paddingHorizontal: ScreenUtil.pxWidth(60),
     paddingVertical: ScreenUtil.pxHeight(60),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.theme,
   },
   title: {
     fontSize: ScreenUtil.pxFontSize(48),
@@ -20,7 +20,7 @@ export const recoveryStyles = StyleSheet.create({
   hint: {
     fontSize: ScreenUtil.pxFontSize(24),
     lineHeight: ScreenUtil.pxHeight(40),
-    color: '#999999',
+    color: Colors.text_sub_content,
   },
   button: { marginTop: ScreenUtil.pxHeight(60) },
 });

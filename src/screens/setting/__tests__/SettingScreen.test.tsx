@@ -163,8 +163,8 @@ describe('organisation switch', () => {
     await answer(AuthApi.userOrgList, ORG_LIST);
     expect(sheetColours()).toEqual([
       ['A', Colors.primary],
-      ['B', '#333'],
-      ['取消', '#666'],
+      ['B', '#333333'],
+      ['取消', '#666666'],
     ]);
   });
 
@@ -177,7 +177,7 @@ describe('organisation switch', () => {
         { id: 8, name: 'B' },
       ]),
     );
-    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333', '#333', '#666']);
+    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333333', '#333333', '#666666']);
 
     await openSheet().choose(0);
     expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 7 });
@@ -185,7 +185,11 @@ describe('organisation switch', () => {
     expect(HttpClient.oid).toBe(7);
     const permissionCallback = mockStore.actions[2].callback as (answer: Answer) => void;
     await act(async () => permissionCallback(ok([])));
-    expect(sheetColours().map(([, colour]) => colour)).toEqual([Colors.primary, '#333', '#666']);
+    expect(sheetColours().map(([, colour]) => colour)).toEqual([
+      Colors.primary,
+      '#333333',
+      '#666666',
+    ]);
   });
 });
 
