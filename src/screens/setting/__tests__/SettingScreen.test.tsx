@@ -90,7 +90,7 @@ beforeEach(() => {
     jest.spyOn(AppToast, kind).mockImplementation(() => undefined);
   }
   jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'resetNow').mockImplementation(() => undefined);
   HttpClient.setHeaderInfo('tok', '7', 'key');
 });
 
@@ -222,9 +222,9 @@ describe('logout', () => {
     await answer(AuthApi.logout, ok());
 
     expect(RememberedPassword.forget).toHaveBeenCalled();
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(NavigationService.resetNow).not.toHaveBeenCalled();
     await act(async () => forgotten());
-    expect(NavigationService.reset).toHaveBeenCalledWith('Login');
+    expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
     expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
   });
 
@@ -239,7 +239,7 @@ describe('logout', () => {
     expect(busy()).toBe(true);
     await answer(AuthApi.logout, result);
 
-    await waitFor(() => expect(NavigationService.reset).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(NavigationService.resetNow).toHaveBeenCalledWith('Login'));
     expect(AppToast.fail).not.toHaveBeenCalled();
     expect(RememberedPassword.forget).toHaveBeenCalled();
     expect(HttpClient.token).toBe('');
