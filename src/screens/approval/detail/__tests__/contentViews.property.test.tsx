@@ -5,7 +5,7 @@ import { act, create } from 'react-test-renderer';
 import { ApprovalFlowSteps } from '../../components/ApprovalFlowSteps';
 import { BriefDetailView } from '../BriefDetailView';
 import { OnlineDetailView } from '../OnlineDetailView';
-import { configRecord, detailRecord, flowRecord } from './detailArbitraries';
+import { configRecord, detailRecord, flowRecord } from '../../../../../test/detailArbitraries';
 
 // Reading the record is what is under test: the icons' SVG parsing only slows the runs down.
 jest.mock('../../../../common/icons/SvgIcon', () => ({ SvgIcon: () => null }));
