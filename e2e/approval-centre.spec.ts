@@ -209,16 +209,19 @@ test.describe('approval centre', () => {
     const brief = () => lists.filter((l) => JSON.stringify(l.body.stage) === '[0]');
     const total = (await brief()[0].answer).data.total_nums;
     expect(total).toBeGreaterThan(20);
-    expect(total).toBeLessThanOrEqual(30);
     await expect(list.getByText('loading...')).toBeVisible();
     await scrollToEnd(list);
     await expect(list.getByTestId('approval-row-19')).toBeAttached();
     await scrollToEnd(list);
     await expect(list.getByTestId(`approval-row-${total - 1}`)).toBeAttached();
-    await scrollToEnd(list);
-    await expect(list.getByText('没有更多了～')).toBeVisible();
-    expect(brief().map((l) => l.body.page)).toEqual([1, 2, 3]);
-    expect(brief().map((l) => l.body.page_size)).toEqual([10, 10, 10]);
+    await expect(async () => {
+      await scrollToEnd(list);
+      await expect(list.getByText('没有更多了～')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    // A short page ends the list; after whole pages only, an empty one does.
+    const pages = Math.floor(total / 10) + 1;
+    expect(brief().map((l) => l.body.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(new Set(brief().map((l) => l.body.page_size))).toEqual(new Set([10]));
   });
 
   test('the handled group builds only its first page when first selected', async ({ page }) => {
@@ -365,9 +368,9 @@ test.describe('approval centre', () => {
     await expect(briefRow.getByText(STAGE_TEXT[0], { exact: true })).toHaveCount(0);
 
     await row.dblclick();
-    await expect(page.getByTestId('placeholder-screen')).toHaveCount(1);
+    await expect(page.getByTestId('approval-detail-screen')).toHaveCount(1);
     await goBackInApp(page);
-    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page.getByTestId('approval-detail-screen')).toHaveCount(0);
     await expect(page.getByTestId('approval-centre')).toBeVisible();
   });
 

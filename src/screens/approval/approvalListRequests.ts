@@ -1,6 +1,10 @@
-import { type ApiResult, callApi } from '../../services/apiCall';
 import { ApprovalApi } from '../../services/Api';
-import { RequestContentType, type RequestParams } from '../../services/HttpClient';
+import {
+  type ApiResult,
+  callApi,
+  RequestContentType,
+  type RequestParams,
+} from '../../services/apiCall';
 import { asArray, asNumber, asRecord, asText } from '../../services/safe';
 import type {
   ApprovalListItem,
