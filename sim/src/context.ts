@@ -19,6 +19,8 @@ export type SimSettings = {
   tokenTtlSeconds: number;
   codeTtlSeconds: number;
   attachmentDelayMs: number;
+  /** false answers attachments without Content-Length */
+  attachmentSendsLength: boolean;
   quiet: boolean;
 };
 

@@ -69,6 +69,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
   const seedOptions = { approvalCount: options.approvalCount };
   const faults = new FaultBoard();
+  const startAttachmentDelayMs = Math.max(0, options.attachmentDelayMs ?? 0);
   const requests = new RequestLog();
   const ctx: SimContext = {
     db,
@@ -79,6 +80,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
       tokenTtlSeconds: positive(options.tokenTtlSeconds, DEFAULT_TOKEN_TTL_SECONDS),
       codeTtlSeconds: positive(options.codeTtlSeconds, DEFAULT_CODE_TTL_SECONDS),
       attachmentDelayMs: Math.max(0, options.attachmentDelayMs ?? 0),
+      attachmentSendsLength: true,
       quiet,
     },
     faults,
@@ -86,6 +88,8 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     urls,
     async reset() {
       await reseed(db, seedOptions);
+      ctx.settings.attachmentDelayMs = startAttachmentDelayMs;
+      ctx.settings.attachmentSendsLength = true;
       faults.clear();
       requests.clear();
     },
@@ -125,7 +129,13 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   const deps: ApprovalDeps = {
     db,
     authenticate: (request) => authenticate(ctx, request),
-    attachmentDelayMs: ctx.settings.attachmentDelayMs,
+    // read per request: the test controls change them while the stand-in runs
+    get attachmentDelayMs() {
+      return ctx.settings.attachmentDelayMs;
+    },
+    get attachmentSendsLength() {
+      return ctx.settings.attachmentSendsLength;
+    },
     approvalBaseUrl: urls.approval,
   };
   registerApprovalRoutes(apps.approval, deps);
