@@ -12,7 +12,8 @@ export type AnyScreen = React.ComponentType<any>;
 export const LATER_SCREENS: Record<Exclude<RouteName, 'AppSplash' | 'Login'>, () => AnyScreen> = {
   Main: () => require('../screens/auth/Main').Main,
   ApprovalList: () => require('./PlaceholderScreen').PlaceholderScreen,
-  ApprovalDetail: () => require('./PlaceholderScreen').PlaceholderScreen,
+  ApprovalDetail: () =>
+    require('../screens/approval/detail/ApprovalDetailScreen').ApprovalDetailScreen,
   ApprovalHistoryModifyList: () => require('./PlaceholderScreen').PlaceholderScreen,
   ApprovalHistoryModifyDetail: () => require('./PlaceholderScreen').PlaceholderScreen,
   Setting: () => require('../screens/setting/SettingScreen').SettingScreen,

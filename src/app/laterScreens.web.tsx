@@ -52,7 +52,9 @@ export function later(load: Loader): () => AnyScreen {
 export const LATER_SCREENS: typeof NativeTable = {
   Main: later(() => import('../screens/auth/Main').then((m) => m.Main)),
   ApprovalList: later(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen)),
-  ApprovalDetail: later(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen)),
+  ApprovalDetail: later(() =>
+    import('../screens/approval/detail/ApprovalDetailScreen').then((m) => m.ApprovalDetailScreen),
+  ),
   ApprovalHistoryModifyList: later(() =>
     import('./PlaceholderScreen').then((m) => m.PlaceholderScreen),
   ),

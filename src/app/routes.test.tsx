@@ -39,6 +39,9 @@ function MockOptionsProbe({
 jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: MockOptionsProbe }));
 jest.mock('../screens/setting/SettingScreen', () => ({ SettingScreen: MockOptionsProbe }));
 jest.mock('./PlaceholderScreen', () => ({ PlaceholderScreen: MockOptionsProbe }));
+jest.mock('../screens/approval/detail/ApprovalDetailScreen', () => ({
+  ApprovalDetailScreen: MockOptionsProbe,
+}));
 // The real splash would start signing in.
 jest.mock('../screens/auth/AppSplash', () => ({ AppSplash: () => null }));
 
