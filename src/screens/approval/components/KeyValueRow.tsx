@@ -24,6 +24,10 @@ export type KeyValueRowProps = {
 };
 
 const LABEL_WIDTH = ScreenUtil.pxWidth(Platform.OS === 'ios' ? 184 : 172);
+const VALUE_GAP = ScreenUtil.pxWidth(20);
+
+/** Where the value column of a row with a fixed-width label begins. */
+export const VALUE_COLUMN_INDENT = LABEL_WIDTH + VALUE_GAP;
 
 /** One label and value row of the detail cards; the value wraps beside the label. */
 export function KeyValueRow({
@@ -75,5 +79,5 @@ const styles = StyleSheet.create({
   fixedTitle: { width: LABEL_WIDTH, textAlign: 'right' },
   naturalTitle: { textAlign: 'left' },
   value: { flex: 1, flexWrap: 'wrap' },
-  valueAfterTitle: { marginLeft: ScreenUtil.pxWidth(20) },
+  valueAfterTitle: { marginLeft: VALUE_GAP },
 });

@@ -24,7 +24,7 @@ export function rowKey(scope: string, title: string, occurrence: number): string
 }
 
 /** The keys of a group's rows, in order. */
-export function keysOf(scope: string, rows: readonly ShownRow[]): string[] {
+export function keysOf(scope: string, rows: readonly { title: string }[]): string[] {
   const seen = new Map<string, number>();
   return rows.map((row) => {
     const occurrence = seen.get(row.title) ?? 0;
