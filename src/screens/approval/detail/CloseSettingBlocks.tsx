@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import type { RowSpec } from './briefRows';
 import { BriefRows } from './BriefRows';
+import { settingScope } from './settingScope';
 
 export type CloseSettingBlocksProps = {
   settings: readonly Record<string, unknown>[];
@@ -28,20 +29,6 @@ export function CloseSettingBlocks({
       ))}
     </>
   );
-}
-
-/**
- * A setting block's name for the comparison: its card, its ad-slot type, and which block of that
- * type it is, so reordered blocks still meet their earlier selves.
- */
-export function settingScope(
-  scope: string,
-  settings: readonly Record<string, unknown>[],
-  index: number,
-): string {
-  const type = String(settings[index]?.adsense_type ?? '');
-  const nth = settings.slice(0, index).filter((s) => String(s.adsense_type ?? '') === type).length;
-  return `${scope}/${type}#${nth}`;
 }
 
 const styles = StyleSheet.create({
