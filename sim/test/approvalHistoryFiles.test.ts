@@ -92,7 +92,6 @@ describe('modification logs of one approval', () => {
 describe('attachment controls', () => {
   let sim: RunningSim;
   let client: SimClient;
-  let fileUrl: string;
   beforeAll(async () => {
     sim = await startTestSim();
     client = new SimClient(sim);
@@ -120,8 +119,8 @@ describe('attachment controls', () => {
     return (await response.json()) as Json;
   }
 
+  /** A file of the data as it stands (a reset seeds new addresses). */
   async function anyFileUrl(): Promise<string> {
-    if (fileUrl) return fileUrl;
     // the records carry the address; any one file will do
     const session = await client.signIn(LI_NA);
     const list = await approvalCall(session, '/approvals/index', {
@@ -145,10 +144,7 @@ describe('attachment controls', () => {
       ).then((r) => r.json() as Promise<Json>);
       const lists = Object.values(detail.data?.attachments ?? {}) as Json[][];
       const entry = lists.flat()[0];
-      if (entry) {
-        fileUrl = entry.attachment.url;
-        return fileUrl;
-      }
+      if (entry) return entry.attachment.url as string;
     }
     throw new Error('no attachment in the demo data');
   }

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { attachmentBytes, type FileKind } from './files/attachmentFiles';
-import { FILE_ROUTE_PREFIX, type SeededFile } from './attachmentSeed';
+import { fileAddress, type SeededFile } from './attachmentSeed';
 import type { SeedUser } from './flowSeed';
 import { emailOf } from './flowSeed';
 
@@ -68,7 +68,7 @@ export function seedBenchRecords(
     maxId: number;
   };
   const file = (kind: FileKind, n: number) => {
-    const path = `${FILE_ROUTE_PREFIX}bench/${String(n).padStart(16, '0')}.${kind}`;
+    const path = fileAddress('bench', String(n).padStart(16, '0'), kind);
     files.push({ path, kind });
     return {
       remark: n === 1 ? '以最终排期为准' : '',
