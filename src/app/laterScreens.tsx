@@ -15,7 +15,8 @@ export const LATER_SCREENS: Record<Exclude<RouteName, 'AppSplash' | 'Login'>, ()
   ApprovalDetail: () =>
     require('../screens/approval/detail/ApprovalDetailScreen').ApprovalDetailScreen,
   ApprovalHistoryModifyList: () => require('./PlaceholderScreen').PlaceholderScreen,
-  ApprovalHistoryModifyDetail: () => require('./PlaceholderScreen').PlaceholderScreen,
+  ApprovalHistoryModifyDetail: () =>
+    require('../screens/approval/history/ModifyHistoryDetailScreen').ModifyHistoryDetailScreen,
   Setting: () => require('../screens/setting/SettingScreen').SettingScreen,
   About: () => require('../screens/setting/AboutScreen').AboutScreen,
   PrivacyPolicy: () => require('../screens/setting/LegalPageScreen').PrivacyPolicyScreen,

@@ -59,7 +59,9 @@ export const LATER_SCREENS: typeof NativeTable = {
     import('./PlaceholderScreen').then((m) => m.PlaceholderScreen),
   ),
   ApprovalHistoryModifyDetail: later(() =>
-    import('./PlaceholderScreen').then((m) => m.PlaceholderScreen),
+    import('../screens/approval/history/ModifyHistoryDetailScreen').then(
+      (m) => m.ModifyHistoryDetailScreen,
+    ),
   ),
   Setting: later(() => import('../screens/setting/SettingScreen').then((m) => m.SettingScreen)),
   About: later(() => import('../screens/setting/AboutScreen').then((m) => m.AboutScreen)),
