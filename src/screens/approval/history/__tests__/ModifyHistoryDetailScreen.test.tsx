@@ -25,7 +25,9 @@ function answer(byId: Record<string, ApiResult>) {
 }
 
 async function open(params: Record<string, unknown>) {
-  const props = { route: { params }, navigation: {} } as never;
+  const props = { route: { params }, navigation: {} } as unknown as React.ComponentProps<
+    typeof ModifyHistoryDetailScreen
+  >;
   render(<ModifyHistoryDetailScreen {...props} />);
   await act(async () => undefined);
 }
