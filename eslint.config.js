@@ -9,6 +9,15 @@ const secretLogging = {
   message: 'Never log passwords, digests, tokens or access keys.',
 };
 
+const nativeSeamPaths = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-splash-screen',
+  'expo-application',
+  'react-native-webview',
+  'expo-file-system',
+].map((name) => ({ name, message: 'Go through the seam in src/platform/.' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -40,17 +49,25 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**', 'src/services/**', 'src/store/**', 'src/common/**', 'src/app/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: nativeSeamPaths }],
+    },
+  },
+  {
+    // Screens reach the services through callApi (src/services/apiCall.ts), which gives them a
+    // result to act on; tests may still stand in for the client itself.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'expo-secure-store',
-            '@react-native-async-storage/async-storage',
-            'expo-splash-screen',
-            'expo-application',
-            'react-native-webview',
-            'expo-file-system',
-          ].map((name) => ({ name, message: 'Go through the seam in src/platform/.' })),
+          paths: nativeSeamPaths,
+          patterns: [
+            {
+              group: ['**/services/HttpClient'],
+              message: 'Screens send requests with callApi from services/apiCall.',
+            },
+          ],
         },
       ],
     },

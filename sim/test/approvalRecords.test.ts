@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 import { approvalHandlers } from '../src/approval/handlers';
 import { createApprovalSchema, seedApprovals } from '../src/approval/seed';
-import { startApprovalTestServer, TEST_USERS, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, TEST_USERS, type TestServer } from './support/approvalServer';
 
 type Attachment = {
   file_name: string;

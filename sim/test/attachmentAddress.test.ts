@@ -1,4 +1,4 @@
-import { startApprovalTestServer, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, type TestServer } from './support/approvalServer';
 
 let first: TestServer;
 let second: TestServer;

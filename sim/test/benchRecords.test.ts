@@ -1,5 +1,5 @@
 import { BENCH_NAMES } from '../src/approval/benchRecords';
-import { startApprovalTestServer, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, type TestServer } from './support/approvalServer';
 
 type Json = Record<string, any>;
 

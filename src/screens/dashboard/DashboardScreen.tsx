@@ -7,10 +7,10 @@ import type { RootScreenProps } from '../../app/routeTypes';
 import { Colors } from '../../common/theme/Colors';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
 import { DashboardDomain } from '../../services/Api';
-import { AppEventBus } from '../../services/AppEventBus';
-import { HttpClient } from '../../services/HttpClient';
 import { Log } from '../../services/log';
+import { Session } from '../../services/Session';
 import { LoginSession } from '../../store/LoginSession';
+import { signOut } from '../auth/signOut';
 import { DashboardLoadingOverlay } from './DashboardLoadingOverlay';
 import {
   buildDashboardAddress,
@@ -23,7 +23,7 @@ import { WebErrorPage } from './WebErrorPage';
 
 /** The token is read at each call, so a retry carries the one held at that moment. */
 function freshAddress(): string {
-  return buildDashboardAddress(DashboardDomain, HttpClient.token, Date.now());
+  return buildDashboardAddress(DashboardDomain, Session.token, Date.now());
 }
 
 /** A browser has no status bar and no top inset; a phone-like band keeps the page's control visible. */
@@ -78,7 +78,8 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
           leave();
           break;
         case 'logout':
-          AppEventBus.emit('OnLogout');
+          // The page's logout is the user's: the same sign-out as the settings' button.
+          void signOut();
           break;
         case 'hideStatusBar':
           dispatch({ type: 'hideStatusBar', hidden: request.hidden });

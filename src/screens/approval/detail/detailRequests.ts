@@ -1,6 +1,10 @@
 import { ApprovalApi } from '../../../services/Api';
-import { callApi, type ApiResult } from '../../../services/apiCall';
-import { RequestContentType, type ParamValue } from '../../../services/HttpClient';
+import {
+  callApi,
+  RequestContentType,
+  type ApiResult,
+  type ParamValue,
+} from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 
 /** The decision codes of the detail screen; 2 and 3 are also the statuses sent. */

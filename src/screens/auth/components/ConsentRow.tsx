@@ -1,4 +1,5 @@
-import Checkbox from '@ant-design/react-native/lib/checkbox';
+// The box alone: the package's index also loads its list-row variants and, through them, the icon font maps.
+import Checkbox from '@ant-design/react-native/lib/checkbox/Checkbox';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

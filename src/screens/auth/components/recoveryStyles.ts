@@ -17,10 +17,5 @@ export const recoveryStyles = StyleSheet.create({
     color: Colors.text_title,
     marginBottom: ScreenUtil.pxHeight(60),
   },
-  hint: {
-    fontSize: ScreenUtil.pxFontSize(24),
-    lineHeight: ScreenUtil.pxHeight(40),
-    color: '#999999',
-  },
   button: { marginTop: ScreenUtil.pxHeight(60) },
 });

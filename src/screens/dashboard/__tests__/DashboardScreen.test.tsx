@@ -5,10 +5,12 @@ import { BackHandler } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import type { AppWebViewProps } from '../../../platform/webView';
 import { DashboardDomain } from '../../../services/Api';
-import { AppEventBus } from '../../../services/AppEventBus';
 import { HttpClient } from '../../../services/HttpClient';
 import { LoginSession } from '../../../store/LoginSession';
+import { signOut } from '../../auth/signOut';
 import { DashboardScreen } from '../DashboardScreen';
+
+jest.mock('../../auth/signOut', () => ({ signOut: jest.fn(async () => undefined) }));
 
 const mockWebView: { props?: AppWebViewProps; posted: object[] } = { posted: [] };
 
@@ -75,16 +77,13 @@ describe('DashboardScreen', () => {
     ]);
   });
 
-  it('leaves on goBack and hands logout to the app', () => {
-    const onLogout = jest.fn();
-    const unsubscribe = AppEventBus.on('OnLogout', onLogout);
+  it("leaves on goBack and signs out on the page's logout", () => {
     renderDashboard();
     fromPage({ action: 'goBack' });
     fromPage({ action: 'logout' });
     fromPage('not json');
-    unsubscribe();
     expect(NavigationService.pop).toHaveBeenCalledTimes(1);
-    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('hides the status band on request and shows it for anything but "1"', () => {

@@ -1,6 +1,6 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import Modal from '@ant-design/react-native/lib/modal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, type ActionSheetIOSOptions, type TextStyle } from 'react-native';
 
@@ -45,7 +45,7 @@ async function answer(api: ApiEndpoint, result: Answer, index = 0): Promise<void
   });
 }
 
-function renderSetting(orgInfo?: Envelope) {
+function renderSetting(orgInfo?: Record<string, unknown>) {
   mockStore.state = orgInfo ? { orgInfo: { loading: false, success: true, data: orgInfo } } : {};
   mockStore.actions = [];
   render(<SettingScreen {...({} as React.ComponentProps<typeof SettingScreen>)} />);
@@ -78,6 +78,7 @@ function sheetColours(): [string, unknown][] {
 
 beforeEach(() => {
   calls = [];
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   jest
     .spyOn(HttpClient, 'fetch')
@@ -93,7 +94,7 @@ beforeEach(() => {
   HttpClient.setHeaderInfo('tok', '7', 'key');
 });
 
-const ORG_A = ok({ org_id: 7, org_name: 'A' });
+const ORG_A = { org_id: 7, org_name: 'A' };
 const ORG_LIST = ok([
   { id: '7', name: 'A' },
   { id: '8', name: 'B' },
@@ -168,7 +169,7 @@ describe('organisation switch', () => {
     ]);
   });
 
-  it('matches ids without conversion, so a numeric list marks none until a switch here', async () => {
+  it('compares ids as text, so a numeric list marks the current organisation at once', async () => {
     renderSetting(ORG_A);
     await answer(
       AuthApi.userOrgList,
@@ -177,15 +178,17 @@ describe('organisation switch', () => {
         { id: 8, name: 'B' },
       ]),
     );
-    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333', '#333', '#666']);
-
-    await openSheet().choose(0);
-    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 7 });
-    await answer(AuthApi.changeOrg, ok());
-    expect(HttpClient.oid).toBe(7);
-    const permissionCallback = mockStore.actions[2].callback as (answer: Answer) => void;
-    await act(async () => permissionCallback(ok([])));
     expect(sheetColours().map(([, colour]) => colour)).toEqual([Colors.primary, '#333', '#666']);
+    await openSheet().choose(0);
+    expect(callsTo(AuthApi.changeOrg)).toHaveLength(0);
+
+    await openSheet().choose(1);
+    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 8 });
+    await answer(AuthApi.changeOrg, ok());
+    expect(HttpClient.oid).toBe(8);
+    const permissionCallback = mockStore.actions[2].callback as () => void;
+    await act(async () => permissionCallback());
+    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333', Colors.primary, '#666']);
   });
 });
 
@@ -218,23 +221,19 @@ describe('logout', () => {
   });
 
   it.each([
-    ['refuses', { code: 9, msg: '稍后再试', data: null }, ['稍后再试']],
-    ['cannot be reached', undefined, []],
-  ])(
-    'ends the busy state and stays signed in when the service %s',
-    async (_name, result, failures) => {
-      jest.spyOn(RememberedPassword, 'forget');
-      renderSetting(ORG_A);
-      await confirmLogout();
-      const busy = () => screen.getByTestId('setting-logout-button').props.accessibilityState.busy;
-      expect(busy()).toBe(true);
-      await answer(AuthApi.logout, result);
+    ['refuses', { code: 9, msg: '稍后再试', data: null }],
+    ['cannot be reached', undefined],
+  ])('signs out all the same when the service %s', async (_name, result) => {
+    jest.spyOn(RememberedPassword, 'forget');
+    renderSetting(ORG_A);
+    await confirmLogout();
+    const busy = () => screen.getByTestId('setting-logout-button').props.accessibilityState.busy;
+    expect(busy()).toBe(true);
+    await answer(AuthApi.logout, result);
 
-      expect(busy()).toBe(false);
-      expect(jest.mocked(AppToast.fail).mock.calls.map(([text]) => text)).toEqual(failures);
-      expect(RememberedPassword.forget).not.toHaveBeenCalled();
-      expect(NavigationService.reset).not.toHaveBeenCalled();
-      expect(HttpClient.token).toBe('tok');
-    },
-  );
+    await waitFor(() => expect(NavigationService.reset).toHaveBeenCalledWith('Login'));
+    expect(AppToast.fail).not.toHaveBeenCalled();
+    expect(RememberedPassword.forget).toHaveBeenCalled();
+    expect(HttpClient.token).toBe('');
+  });
 });

@@ -1,10 +1,10 @@
-import { AuthApi } from '../../../services/Api';
+import { AuthApi } from '../src/services/Api';
 import {
   HttpClient,
   type ApiEndpoint,
   type Envelope,
   type RequestParams,
-} from '../../../services/HttpClient';
+} from '../src/services/HttpClient';
 
 export type EndpointName = Exclude<keyof typeof AuthApi, 'getImgUrl'>;
 type Answer = Envelope | undefined;

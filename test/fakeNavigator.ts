@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../src/app/NavigationService';
 
 /** Registers a stand-in navigator and records what the screens asked of it. */
 export function fakeNavigator() {

@@ -1,9 +1,15 @@
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 
-import { registerApprovalRoutes } from './routes';
-import { seedApprovals, type SeedUser } from './seed';
-import { envelope, prepareApiApp, ResultCodes, type ApprovalDeps, type Envelope } from '../shared';
+import { registerApprovalRoutes } from '../../src/approval/routes';
+import { seedApprovals, type SeedUser } from '../../src/approval/seed';
+import {
+  envelope,
+  prepareApiApp,
+  ResultCodes,
+  type ApprovalDeps,
+  type Envelope,
+} from '../../src/shared';
 
 export const TEST_USERS: SeedUser[] = [
   { id: 1, username: 'zhangsan', nickname: '张三' },
