@@ -1,5 +1,5 @@
 import type { RunningSim } from '../src/server';
-import { startApprovalTestServer, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, type TestServer } from './support/approvalServer';
 import {
   AUTH_KEY,
   LI_NA,
