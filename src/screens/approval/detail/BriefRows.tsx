@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { KeyValueRow, VALUE_COLUMN_INDENT } from '../components/KeyValueRow';
+import { useHasChanges } from '../history/changes/ChangeMarksContext';
 import { keysOf } from '../history/changes/rowChanges';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import type { RowSpec } from './briefRows';
@@ -14,7 +15,8 @@ export type BriefRowsProps = {
 
 /** Rows of a Brief card drawn from their specs. */
 export function BriefRows({ rows, scope }: BriefRowsProps): React.JSX.Element {
-  const keys = scope === undefined ? undefined : keysOf(scope, rows);
+  const marked = useHasChanges();
+  const keys = scope === undefined || !marked ? undefined : keysOf(scope, rows);
   return (
     <>
       {rows.map((row, index) => {

@@ -30,3 +30,8 @@ export function useRowChange(key: string): RowChange | undefined {
 export function useMarkedRowRegistry(): MarkedRowRegistry | undefined {
   return useContext(Context).registry;
 }
+
+/** Whether any row beneath is marked; views skip the marks' wrappers when none is. */
+export function useHasChanges(): boolean {
+  return useContext(Context).set.order.length > 0;
+}
