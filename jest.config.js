@@ -13,6 +13,15 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sim/'],
     },
     {
+      // Code that differs by platform also runs under the Android preset (the default one is iOS's).
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.platform.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [transformIgnore],
+    },
+    {
       displayName: 'sim',
       testEnvironment: 'node',
       roots: ['<rootDir>/sim'],

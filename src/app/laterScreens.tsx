@@ -11,7 +11,7 @@ export type AnyScreen = React.ComponentType<any>;
  */
 export const LATER_SCREENS: Record<Exclude<RouteName, 'AppSplash' | 'Login'>, () => AnyScreen> = {
   Main: () => require('../screens/auth/Main').Main,
-  ApprovalList: () => require('./PlaceholderScreen').PlaceholderScreen,
+  ApprovalList: () => require('../screens/approval/ApprovalCenterScreen').ApprovalCenterScreen,
   ApprovalDetail: () =>
     require('../screens/approval/detail/ApprovalDetailScreen').ApprovalDetailScreen,
   ApprovalHistoryModifyList: () => require('./PlaceholderScreen').PlaceholderScreen,

@@ -51,7 +51,9 @@ export function later(load: Loader): () => AnyScreen {
 
 export const LATER_SCREENS: typeof NativeTable = {
   Main: later(() => import('../screens/auth/Main').then((m) => m.Main)),
-  ApprovalList: later(() => import('./PlaceholderScreen').then((m) => m.PlaceholderScreen)),
+  ApprovalList: later(() =>
+    import('../screens/approval/ApprovalCenterScreen').then((m) => m.ApprovalCenterScreen),
+  ),
   ApprovalDetail: later(() =>
     import('../screens/approval/detail/ApprovalDetailScreen').then((m) => m.ApprovalDetailScreen),
   ),

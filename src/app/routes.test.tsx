@@ -42,6 +42,9 @@ jest.mock('./PlaceholderScreen', () => ({ PlaceholderScreen: MockOptionsProbe })
 jest.mock('../screens/approval/detail/ApprovalDetailScreen', () => ({
   ApprovalDetailScreen: MockOptionsProbe,
 }));
+jest.mock('../screens/approval/ApprovalCenterScreen', () => ({
+  ApprovalCenterScreen: MockOptionsProbe,
+}));
 // The real splash would start signing in.
 jest.mock('../screens/auth/AppSplash', () => ({ AppSplash: () => null }));
 
