@@ -14,7 +14,8 @@ export const LATER_SCREENS: Record<Exclude<RouteName, 'AppSplash' | 'Login'>, ()
   ApprovalList: () => require('../screens/approval/ApprovalCenterScreen').ApprovalCenterScreen,
   ApprovalDetail: () =>
     require('../screens/approval/detail/ApprovalDetailScreen').ApprovalDetailScreen,
-  ApprovalHistoryModifyList: () => require('./PlaceholderScreen').PlaceholderScreen,
+  ApprovalHistoryModifyList: () =>
+    require('../screens/approval/history/ModifyHistoryListScreen').ModifyHistoryListScreen,
   ApprovalHistoryModifyDetail: () =>
     require('../screens/approval/history/ModifyHistoryDetailScreen').ModifyHistoryDetailScreen,
   Setting: () => require('../screens/setting/SettingScreen').SettingScreen,

@@ -58,7 +58,9 @@ export const LATER_SCREENS: typeof NativeTable = {
     import('../screens/approval/detail/ApprovalDetailScreen').then((m) => m.ApprovalDetailScreen),
   ),
   ApprovalHistoryModifyList: later(() =>
-    import('./PlaceholderScreen').then((m) => m.PlaceholderScreen),
+    import('../screens/approval/history/ModifyHistoryListScreen').then(
+      (m) => m.ModifyHistoryListScreen,
+    ),
   ),
   ApprovalHistoryModifyDetail: later(() =>
     import('../screens/approval/history/ModifyHistoryDetailScreen').then(

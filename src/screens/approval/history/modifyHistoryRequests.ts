@@ -1,6 +1,10 @@
-import { callApi, type ApiResult } from '../../../services/apiCall';
+import {
+  callApi,
+  RequestContentType,
+  type ApiResult,
+  type CallOptions,
+} from '../../../services/apiCall';
 import { ApprovalApi } from '../../../services/Api';
-import { RequestContentType } from '../../../services/HttpClient';
 import { asArray, asRecord, asText } from '../../../services/safe';
 
 /** Log rows per page. */
@@ -52,10 +56,11 @@ export function requestHistoryList(
   );
 }
 
-export function requestHistoryDetail(id: unknown): Promise<ApiResult> {
+export function requestHistoryDetail(id: unknown, options?: CallOptions): Promise<ApiResult> {
   return callApi(
     ApprovalApi.modifyHistoryDetail,
     { approval_media_log_id: idParam(id) },
     RequestContentType.FORM,
+    options,
   );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../../../services/apiCall';
-import { AppToast } from '../../../services/Toast';
+import { tellFailure } from '../../../services/apiCall';
 import { requestHistoryDetail } from './modifyHistoryRequests';
 
 /**
@@ -16,12 +15,12 @@ export function useModifyHistoryDetail(id: unknown, previousId: unknown) {
 
   const previousAsked = useRef(false);
 
-  // Asked once, after the record itself came: a service that is not answering is told once.
+  // Asked once, after the record itself came, and quietly: it only adds the marks.
   const requestPrevious = useCallback(async () => {
     if (previousAsked.current) return;
     if (previousId === undefined || previousId === null || previousId === '') return;
     previousAsked.current = true;
-    const result = await requestHistoryDetail(previousId);
+    const result = await requestHistoryDetail(previousId, { quiet: true });
     if (mounted.current && result.ok) setPreviousInfo(result.data);
   }, [previousId]);
 
@@ -29,10 +28,7 @@ export function useModifyHistoryDetail(id: unknown, previousId: unknown) {
     const result = await requestHistoryDetail(id);
     if (!mounted.current) return;
     if (result.ok) setDetailInfo(result.data);
-    else {
-      const text = failureText(result);
-      if (text !== undefined) AppToast.info(text);
-    }
+    else tellFailure(result);
     setLoading(false);
     if (result.ok) void requestPrevious();
   }, [id, requestPrevious]);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../../../services/apiCall';
-import { AppToast } from '../../../services/Toast';
+import { tellFailure } from '../../../services/apiCall';
 import {
   HISTORY_PAGE_SIZE,
   readLogItems,
@@ -13,8 +12,7 @@ import {
 async function fetchPage(approvalId: unknown, stage: number, offset: number) {
   const result = await requestHistoryList(approvalId, stage, offset);
   if (result.ok) return readLogItems(result.data);
-  const text = failureText(result);
-  if (text !== undefined) AppToast.info(text);
+  tellFailure(result);
   return [];
 }
 
