@@ -117,7 +117,8 @@ test.describe('attachments', () => {
     await expect(firstFileAction(page, name)).toHaveAccessibleName(`查看 ${name}`, {
       timeout: SLOW_MS * 3,
     });
-    expect((await opened).url()).toMatch(/^blob:/);
+    // a PDF shows in the tab; an office file, which browsers cannot show, is saved from it
+    await opened;
     expect((await storedFiles(page)).documents).toHaveLength(1);
   });
 
@@ -217,12 +218,16 @@ test.describe('modification history', () => {
     await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
     const rows = page.getByTestId('history-row');
     await expect(rows).toHaveCount(10);
-    await scrollToEnd(page.getByTestId('history-list'));
-    await expect.poll(() => pages.map((p) => p.get('page'))).toEqual(['1', '2']);
+    // the end is reached once the first page is in; a scroll tells the list where it stands
+    await expect(async () => {
+      await scrollToEnd(page.getByTestId('history-list'));
+      expect(pages.map((p) => p.get('page'))).toEqual(['1', '2']);
+    }).toPass({ timeout: 8_000 });
     await expect(page.getByText('没有更多了～')).toBeVisible();
     const total = await rows.count();
     expect(total).toBeGreaterThan(10);
-    expect(total).toBeLessThanOrEqual(13);
+    // the last page is short: that is what ends the paging
+    expect(total).toBeLessThan(20);
     await expect(rows.first()).toContainText('修改人：');
     await expect(rows.first()).toContainText('审批结案');
   });

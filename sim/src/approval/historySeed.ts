@@ -25,6 +25,14 @@ function shiftDays(text: unknown, days: number): unknown {
   return Number.isFinite(at) ? formatServiceTime(at + days * DAY_MS) : text;
 }
 
+function reviseSlot(random: Random, slot: Json | undefined, round: number): Json {
+  return {
+    ...slot,
+    ta: `${random.pick(['一二线城市白领', '25-40岁有车家庭', '学生及年轻职场人群'])}（第${round}次修订）`,
+    kpi_improvement: `CTR提升${random.int(5, 40)}%`,
+  };
+}
+
 function withOtherSlot(settings: unknown[]): unknown[] {
   const first = (settings[0] ?? {}) as Json;
   const otherType = first.adsense_type === 1 ? 2 : 1;
@@ -64,14 +72,21 @@ export function varyLogs(
         state[moneyKey] = log.changes[moneyKey];
         break;
       case 1: {
+        // each revision moves the period on from where the last one left it
         const days = random.int(1, 7);
-        state[startKey] = shiftDays(media[startKey] ?? media.start_time, days);
-        state[endKey] = shiftDays(media[endKey] ?? media.end_time, days);
+        state[startKey] = shiftDays(state[startKey] ?? media[startKey] ?? media.start_time, days);
+        state[endKey] = shiftDays(state[endKey] ?? media[endKey] ?? media.end_time, days);
         break;
       }
-      case 2:
-        state.settings = fullSlots;
+      case 2: {
+        const slots = state.settings as Json[];
+        // the slot is added once; later rounds revise the first slot's audience and KPI result
+        state.settings =
+          slots.length < fullSlots.length
+            ? fullSlots
+            : [reviseSlot(random, slots[0], index), ...slots.slice(1)];
         break;
+      }
       case 3: {
         const replacement = newFile();
         if (replacement) files = [replacement, ...files.slice(1)];
