@@ -8,6 +8,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      // Only *.test files: fixtures and generators beside them in __tests__ are not suites.
+      testMatch: ['**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [transformIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sim/'],

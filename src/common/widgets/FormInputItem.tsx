@@ -12,6 +12,8 @@ import {
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
+import { Colors } from '../theme/Colors';
+import { Palette } from '../theme/Palette';
 
 export type FormInputItemProps = {
   /** the field's current text; the caller keeps it */
@@ -93,7 +95,7 @@ export function FormInputItem({
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#C7C7C7"
+          placeholderTextColor={Colors.text_placeholder}
           maxLength={maxLength}
           textContentType={textContentType}
           autoComplete={autoComplete}
@@ -123,16 +125,16 @@ const styles = StyleSheet.create({
     height: ScreenUtil.pxHeight(72),
     paddingBottom: ScreenUtil.pxHeight(15),
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: Colors.line,
   },
   input: {
     flex: 1,
     padding: 0,
     fontSize: ScreenUtil.pxFontSize(34),
-    color: '#333',
+    color: Colors.text_title,
   },
   error: {
-    color: '#F4333C',
+    color: Palette.text_error,
     fontSize: ScreenUtil.pxFontSize(28),
     lineHeight: ERROR_LINE_HEIGHT,
     // An empty line measures zero on some platforms; keep the room so the form does not jump.

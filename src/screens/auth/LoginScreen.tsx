@@ -89,7 +89,7 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: '#ffffff' },
+  background: { flex: 1, backgroundColor: Colors.theme },
   page: {
     minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
     paddingHorizontal: ScreenUtil.pxWidth(60),

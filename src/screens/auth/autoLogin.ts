@@ -42,7 +42,7 @@ export async function autoLogin(dispatch: AppDispatch): Promise<StartRoute> {
     return signedOut();
   }
   Session.begin(data);
-  Log.debug('-- auto login succeeded for', credentials.username);
+  Log.debug('-- auto login succeeded');
   if (await requestPermissions(dispatch)) return 'Main';
   AppToast.info(PERMISSION_FAILED_TEXT);
   return signedOut();

@@ -54,6 +54,8 @@ export function useLoginForm() {
         LocalStorage.getItem(KEY_IS_AGREE_POLICY),
       ]);
       if (!live) return;
+      // The one field of the remembered credentials a log line may carry: the user name, no secret.
+      // eslint-disable-next-line no-restricted-syntax
       Log.debug('-- remembered user name:', remembered.username);
       if (!edited.current.username) setUsernameText(remembered.username);
       if (!edited.current.password) setPasswordText(remembered.password);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Session } from '../../services/Session';
 import { LoginSession } from '../../store/LoginSession';
 import { signOut } from '../auth/signOut';
 import { DashboardLoadingOverlay } from './DashboardLoadingOverlay';
+import { ForeignPageBar } from './ForeignPageBar';
 import {
   buildDashboardAddress,
   dashboardReducer,
@@ -49,14 +50,30 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
     webView.current?.postMessage(message);
   }, []);
 
+  // The back key belongs to the dashboard page only while the view shows it: a page it linked to
+  // knows nothing of the bridge, and would keep the user in it.
+  const away = useRef(false);
+  useLayoutEffect(() => {
+    away.current = state.away;
+  }, [state.away]);
+
   useEffect(() => {
-    // Every press goes to the page; the page answers with goBack when it wants to close.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (away.current) {
+        if (!webView.current?.goBack?.()) leave();
+        return true;
+      }
+      // Every press goes to the page; the page answers with goBack when it wants to close.
       post({ action: 'hardwareBack' });
       return true;
     });
     return () => subscription.remove();
   }, [post]);
+
+  const handleAwayChange = useCallback(
+    (isAway: boolean) => dispatch({ type: 'away', away: isAway }),
+    [],
+  );
 
   const handleMessage = useCallback(
     (text: string) => {
@@ -118,6 +135,8 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
         />
       )}
       <View style={styles.content}>
+        {/* Kept in its slot when hidden, so the web view below is never mounted again. */}
+        {state.away ? <ForeignPageBar onClose={leave} /> : null}
         <AppWebView
           ref={webView}
           testID="dashboard-web-view"
@@ -126,6 +145,7 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
           onMessage={handleMessage}
           onLoadProgress={handleProgress}
           onError={handleError}
+          onAwayChange={handleAwayChange}
         />
         {state.loaded ? null : (
           <DashboardLoadingOverlay progress={state.progress} onCancel={leave} />

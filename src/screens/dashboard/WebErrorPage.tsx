@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-nati
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
+import { Palette } from '../../common/theme/Palette';
 
 type WebErrorPageProps = {
   /** Runs on a tap anywhere on the page. */
@@ -15,12 +16,24 @@ type WebErrorPageProps = {
 /** Covers its area after a failed page load; the whole page is one retry target. */
 export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.Element {
   return (
-    <Pressable testID="web-error-page" style={styles.page} onPress={onRetry}>
+    <Pressable
+      testID="web-error-page"
+      accessibilityRole="button"
+      accessibilityLabel="点击重试"
+      style={styles.page}
+      onPress={onRetry}
+    >
       <Image source={Images.icon_error} style={styles.image} resizeMode="stretch" />
       <Text style={styles.title}>你找到的页面走失了~</Text>
       <Text style={styles.hint}>请戳屏幕重新加载</Text>
       {onBack ? (
-        <TouchableOpacity testID="web-error-back" activeOpacity={0.7} onPress={onBack}>
+        <TouchableOpacity
+          testID="web-error-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          activeOpacity={0.7}
+          onPress={onBack}
+        >
           <Text style={styles.back}>返回</Text>
         </TouchableOpacity>
       ) : null}
@@ -45,9 +58,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: ScreenUtil.pxHeight(44),
     fontSize: ScreenUtil.pxFontSize(32),
-    color: '#666',
+    color: Palette.text_muted,
   },
-  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: '#c8c8c8' },
+  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: Palette.text_faint },
   back: {
     marginTop: ScreenUtil.pxHeight(30),
     paddingHorizontal: 16,

@@ -4,9 +4,10 @@ import { Platform, Text, type ActionSheetIOSOptions } from 'react-native';
 
 import { Colors } from '../../common/theme/Colors';
 import type { OrgOption } from './settingRecords';
+import { Palette } from '../../common/theme/Palette';
 
-const CANCEL_COLOR = '#666';
-const OTHER_COLOR = '#333';
+const CANCEL_COLOR = Palette.text_muted;
+const OTHER_COLOR = Colors.text_title;
 
 function optionColor(index: number, currentIndex: number, lastIndex: number): string {
   if (index === currentIndex) return Colors.primary;

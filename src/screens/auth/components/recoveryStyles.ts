@@ -9,7 +9,7 @@ export const recoveryStyles = StyleSheet.create({
     flexGrow: 1,
     paddingHorizontal: ScreenUtil.pxWidth(60),
     paddingVertical: ScreenUtil.pxHeight(60),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.theme,
   },
   title: {
     fontSize: ScreenUtil.pxFontSize(48),

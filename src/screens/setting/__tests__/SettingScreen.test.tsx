@@ -90,7 +90,7 @@ beforeEach(() => {
     jest.spyOn(AppToast, kind).mockImplementation(() => undefined);
   }
   jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'resetNow').mockImplementation(() => undefined);
   HttpClient.setHeaderInfo('tok', '7', 'key');
 });
 
@@ -164,8 +164,8 @@ describe('organisation switch', () => {
     await answer(AuthApi.userOrgList, ORG_LIST);
     expect(sheetColours()).toEqual([
       ['A', Colors.primary],
-      ['B', '#333'],
-      ['取消', '#666'],
+      ['B', '#333333'],
+      ['取消', '#666666'],
     ]);
   });
 
@@ -178,7 +178,11 @@ describe('organisation switch', () => {
         { id: 8, name: 'B' },
       ]),
     );
-    expect(sheetColours().map(([, colour]) => colour)).toEqual([Colors.primary, '#333', '#666']);
+    expect(sheetColours().map(([, colour]) => colour)).toEqual([
+      Colors.primary,
+      '#333333',
+      '#666666',
+    ]);
     await openSheet().choose(0);
     expect(callsTo(AuthApi.changeOrg)).toHaveLength(0);
 
@@ -188,7 +192,11 @@ describe('organisation switch', () => {
     expect(HttpClient.oid).toBe(8);
     const permissionCallback = mockStore.actions[2].callback as () => void;
     await act(async () => permissionCallback());
-    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333', Colors.primary, '#666']);
+    expect(sheetColours().map(([, colour]) => colour)).toEqual([
+      '#333333',
+      Colors.primary,
+      '#666666',
+    ]);
   });
 });
 
@@ -214,9 +222,9 @@ describe('logout', () => {
     await answer(AuthApi.logout, ok());
 
     expect(RememberedPassword.forget).toHaveBeenCalled();
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(NavigationService.resetNow).not.toHaveBeenCalled();
     await act(async () => forgotten());
-    expect(NavigationService.reset).toHaveBeenCalledWith('Login');
+    expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
     expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
   });
 
@@ -231,7 +239,7 @@ describe('logout', () => {
     expect(busy()).toBe(true);
     await answer(AuthApi.logout, result);
 
-    await waitFor(() => expect(NavigationService.reset).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(NavigationService.resetNow).toHaveBeenCalledWith('Login'));
     expect(AppToast.fail).not.toHaveBeenCalled();
     expect(RememberedPassword.forget).toHaveBeenCalled();
     expect(HttpClient.token).toBe('');

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { recordToasts } from '../../../../../test/recordToasts';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import type { ApiResult } from '../../../../services/apiCall';
 import { AppEventBus } from '../../../../services/AppEventBus';
-import { AppToast, type ToastKind } from '../../../../services/Toast';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
 import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
 
@@ -55,14 +55,8 @@ async function pull() {
   });
 }
 
-let toasts: [ToastKind, string][];
-let stopListening: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  toasts = [];
-  stopListening = AppToast.listen((kind, text) => toasts.push([kind, text]));
-});
-afterEach(() => stopListening());
+const toasts = recordToasts().shown;
+beforeEach(() => jest.clearAllMocks());
 
 describe('loading', () => {
   it('a refused configuration is told and the detail is never asked for; a pull tries both again', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { later } from './laterScreens.web';
+import { later } from './lazyScreen.web';
 
 function Ready() {
   return <Text>已加载</Text>;
