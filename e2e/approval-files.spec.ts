@@ -140,6 +140,22 @@ test.describe('attachments', () => {
     await opened;
   });
 
+  test('without a length from the server the bar runs without a percentage', async ({
+    page,
+    sim,
+  }) => {
+    await sim.attachments({ delayMs: SLOW_MS / 2, sendsLength: false });
+    await openPendingClose(page);
+    const name = await firstFileName(page);
+    await firstFileAction(page, name).click();
+    const bar = page.getByRole('progressbar').filter({ visible: true }).first();
+    await expect(bar).toHaveText('下载中');
+    await expect(bar).not.toHaveAttribute('aria-valuenow');
+    await expect(firstFileAction(page, name)).toHaveAccessibleName(`查看 ${name}`, {
+      timeout: SLOW_MS * 2,
+    });
+  });
+
   test('"取消" returns the row to "下载" and keeps no file', async ({ page }) => {
     await openPendingClose(page);
     const name = await firstFileName(page);
