@@ -9,6 +9,7 @@ import { Colors } from '../../../common/theme/Colors';
 import { AuthApi } from '../../../services/Api';
 import { HttpClient, type ApiEndpoint, type Envelope } from '../../../services/HttpClient';
 import { RememberedPassword } from '../../../services/LocalStorage';
+import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
 import type { AppAction } from '../../../store/ActionUtil';
 import { SettingScreen } from '../SettingScreen';
@@ -137,6 +138,22 @@ describe('organisation switch', () => {
     expect(HttpClient.oid).toBe('7');
     expect(mockStore.actions).toHaveLength(0);
     expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it('a switch answered after the session ended leaves the next session alone', async () => {
+    renderSetting(ORG_A);
+    await answer(AuthApi.userOrgList, ORG_LIST);
+    await openSheet().choose(1);
+    await act(async () => {
+      await Session.end({ forgetPassword: false });
+      Session.begin({ token: 'next', org_id: 9 });
+    });
+    await answer(AuthApi.changeOrg, ok());
+
+    expect(HttpClient.oid).toBe(9);
+    expect(Session.loginRecord).toEqual({ token: 'next', org_id: 9 });
+    expect(mockStore.actions).toHaveLength(0);
+    expect(AppToast.remove).toHaveBeenCalledWith(42);
   });
 
   it.each([
