@@ -1,13 +1,11 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
 import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
-import { hasRecord } from '../components/detailFields';
+import { attachmentList, hasRecord } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
 import { StatusStamp } from '../components/StatusStamp';
 import { briefStamp } from '../components/statusStamps';
@@ -16,6 +14,7 @@ import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';
 import { BRIEF_SCOPES } from './briefScopes';
 import { BriefSettingsBody } from './BriefSettingsBody';
+import { DetailScroll } from './DetailScroll';
 
 export type BriefDetailViewProps = {
   /** the approval record (or a modification record); every field may be missing or mistyped */
@@ -30,11 +29,6 @@ export type BriefDetailViewProps = {
   scrollRef?: React.Ref<ScrollView>;
 };
 
-function fileList(detail: unknown, field: string): unknown[] | undefined {
-  const list = asRecord(asRecord(detail).attachments)[field];
-  return Array.isArray(list) ? list : undefined;
-}
-
 /** The programmatic Brief of an approval: who applied, the campaign, its settings, files and flow. */
 export function BriefDetailView({
   detailInfo,
@@ -47,22 +41,10 @@ export function BriefDetailView({
   const record = asRecord(detailInfo);
   const loaded = hasRecord(record, 'approval');
   const settings = mediaSettings(record);
-  const schedule = fileList(record, 'schedule');
-  const logic = fileList(record, 'logic');
+  const schedule = attachmentList(record, 'schedule');
+  const logic = attachmentList(record, 'logic');
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={CommonStyles.container}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
-    >
+    <DetailScroll loading={loading} onRefresh={onRefresh} scrollRef={scrollRef}>
       <CollapsibleSection
         title="基本信息"
         hidden={false}
@@ -124,11 +106,10 @@ export function BriefDetailView({
         body={<ApprovalFlowSteps recordInfo={asRecord(record.users).media} />}
       />
       <View style={styles.end} />
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
   end: { height: ScreenUtil.pxWidth(30) },
 });

@@ -1,13 +1,11 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
 import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
-import { codeOf } from '../components/detailFields';
+import { attachmentList, codeOf } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
 import { StatusStamp } from '../components/StatusStamp';
 import { mediaSettings } from './briefRows';
@@ -23,6 +21,7 @@ import {
 } from './closeRows';
 import { CLOSE_SCOPES } from './closeScopes';
 import { CloseSettingBlocks } from './CloseSettingBlocks';
+import { DetailScroll } from './DetailScroll';
 
 export type CloseDetailViewProps = {
   /** the approval record (or a modification record); every field may be missing or mistyped */
@@ -37,11 +36,6 @@ export type CloseDetailViewProps = {
   scrollRef?: React.Ref<ScrollView>;
 };
 
-function fileList(detail: unknown, field: string): unknown[] | undefined {
-  const list = asRecord(asRecord(detail).attachments)[field];
-  return Array.isArray(list) ? list : undefined;
-}
-
 /** The campaign close: KPIs planned and achieved, the close reports and the close stage's flow. */
 export function CloseDetailView({
   detailInfo,
@@ -54,22 +48,10 @@ export function CloseDetailView({
   const record = asRecord(detailInfo);
   const closing = isHistory || codeOf(record.stage) === 2;
   const settings = mediaSettings(record);
-  const proposerReport = fileList(record, 'proposer_report');
-  const collaboratorReport = fileList(record, 'collaborator_report');
+  const proposerReport = attachmentList(record, 'proposer_report');
+  const collaboratorReport = attachmentList(record, 'collaborator_report');
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={CommonStyles.container}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
-    >
+    <DetailScroll loading={loading} onRefresh={onRefresh} scrollRef={scrollRef}>
       {closing ? (
         <>
           <CollapsibleSection
@@ -149,11 +131,10 @@ export function CloseDetailView({
       ) : (
         <CloseNotYetCard />
       )}
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
   end: { height: ScreenUtil.pxWidth(30) },
 });
