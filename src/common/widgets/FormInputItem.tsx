@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +12,7 @@ import {
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
+import { Colors } from '../theme/Colors';
 
 export type FormInputItemProps = {
   /** the field's current text; the caller keeps it */
@@ -24,6 +25,9 @@ export type FormInputItemProps = {
   autoFocus?: boolean;
   secureTextEntry?: boolean;
   onChangeText?: (text: string) => void;
+  /** Enter on a hardware keyboard, or the soft keyboard's action key */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** an `IconSet` name */
   rightIcon?: string;
   onRightIconPress?: () => void;
@@ -55,6 +59,8 @@ export function FormInputItem({
   autoFocus = false,
   secureTextEntry = false,
   onChangeText = ignoreText,
+  onSubmitEditing,
+  returnKeyType,
   rightIcon,
   onRightIconPress,
   rightIconLabel,
@@ -65,6 +71,8 @@ export function FormInputItem({
 }: FormInputItemProps) {
   const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
   const hasText = (value ?? '').length > 0;
+  // The field's own line shows where typing goes (on the web instead of the browser's outline).
+  const [focused, setFocused] = useState(false);
 
   let right: ReactNode = null;
   if (rightView !== undefined && rightView !== null) {
@@ -87,7 +95,7 @@ export function FormInputItem({
 
   return (
     <View>
-      <View style={[styles.row, style]}>
+      <View style={[styles.row, focused && styles.rowFocused, style]}>
         <TextInput
           testID={testID}
           style={styles.input}
@@ -101,11 +109,15 @@ export function FormInputItem({
           autoFocus={autoFocus}
           secureTextEntry={secureTextEntry}
           onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           underlineColorAndroid="transparent"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        {right}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       <Text testID={childID('error')} style={styles.error}>
         {errorMsg}
@@ -125,9 +137,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#e6e6e6',
   },
+  rowFocused: { borderBottomColor: Colors.primary },
+  right: { flexShrink: 0, marginLeft: ScreenUtil.pxWidth(16) },
   input: {
     flex: 1,
+    // Lets a long right item (a send-code label) keep its width on narrow screens.
+    minWidth: 0,
     padding: 0,
+    // The browser's own focus outline; the row's line shows focus instead.
+    outlineWidth: 0,
     fontSize: ScreenUtil.pxFontSize(34),
     color: '#333',
   },

@@ -15,12 +15,24 @@ type WebErrorPageProps = {
 /** Covers its area after a failed page load; the whole page is one retry target. */
 export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.Element {
   return (
-    <Pressable testID="web-error-page" style={styles.page} onPress={onRetry}>
-      <Image source={Images.icon_error} style={styles.image} resizeMode="stretch" />
+    <Pressable
+      testID="web-error-page"
+      style={styles.page}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel="你找到的页面走失了~ 请戳屏幕重新加载"
+    >
+      {/* The picture keeps its own proportions inside the design's 348 × 202 box. */}
+      <Image source={Images.icon_error} style={styles.image} resizeMode="contain" />
       <Text style={styles.title}>你找到的页面走失了~</Text>
       <Text style={styles.hint}>请戳屏幕重新加载</Text>
       {onBack ? (
-        <TouchableOpacity testID="web-error-back" activeOpacity={0.7} onPress={onBack}>
+        <TouchableOpacity
+          testID="web-error-back"
+          activeOpacity={0.7}
+          onPress={onBack}
+          accessibilityRole="button"
+        >
           <Text style={styles.back}>返回</Text>
         </TouchableOpacity>
       ) : null}
