@@ -76,13 +76,17 @@ function markControls(args: { roles: string[]; mark: string }): Control[] {
   return found;
 }
 
+/** Roles whose state (ticked or not) a screen reader must be able to say. */
+const STATEFUL_ROLES = ['checkbox', 'switch', 'radio', 'menuitemcheckbox', 'menuitemradio'];
+
 function hasControlRole(control: Control, tagRole: boolean): boolean {
   return tagRole || (control.role !== null && CONTROL_ROLES.includes(control.role));
 }
 
 /**
- * Fails when a control of the screen shown now has no accessibility role or no name that a
- * screen reader could say. Call it once a screen has settled, on every screen a spec visits:
+ * Fails when a control of the screen shown now has no accessibility role, no name that a screen
+ * reader could say, or (check boxes, switches, radios) no checked state. Call it once a screen has
+ * settled, on every screen a spec visits, and again when a sheet, dialog or panel opens:
  *
  *   await expectAllControlsNamed(page);            // the whole page
  *   await expectAllControlsNamed(page, '审批筛选'); // the text names the screen in the failure
@@ -92,12 +96,16 @@ export async function expectAllControlsNamed(page: Page, screen = page.url()): P
   const faults: string[] = [];
   for (const control of controls) {
     const locator = page.locator(`[${MARK}="${control.mark}"]`);
-    const tagRole = await locator.evaluate((el) =>
-      el.matches('a[href], button, input:not([type="hidden"]), select, textarea'),
-    );
+    const { tagRole, checked } = await locator.evaluate((el) => ({
+      tagRole: el.matches('a[href], button, input:not([type="hidden"]), select, textarea'),
+      checked: el.getAttribute('aria-checked'),
+    }));
     if (!hasControlRole(control, tagRole)) {
       faults.push(`no role: ${control.html}`);
       continue;
+    }
+    if (STATEFUL_ROLES.includes(control.role ?? '') && checked !== 'true' && checked !== 'false') {
+      faults.push(`no checked state: ${control.html}`);
     }
     try {
       // The browser's own name computation (aria-label, labelledby, content, placeholder, alt …).

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -7,6 +8,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -98,7 +100,7 @@ export function FormInputItem({
       <View style={[styles.row, focused && styles.rowFocused, style]}>
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, noBrowserOutline]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor="#C7C7C7"
@@ -128,6 +130,11 @@ export function FormInputItem({
 
 const ERROR_LINE_HEIGHT = ScreenUtil.pxHeight(52);
 
+// The browser draws its own focus outline round a focused field; the row's line shows focus
+// instead. The style type lacks "none", which only the web knows.
+const noBrowserOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -144,8 +151,6 @@ const styles = StyleSheet.create({
     // Lets a long right item (a send-code label) keep its width on narrow screens.
     minWidth: 0,
     padding: 0,
-    // The browser's own focus outline; the row's line shows focus instead.
-    outlineWidth: 0,
     fontSize: ScreenUtil.pxFontSize(34),
     color: '#333',
   },

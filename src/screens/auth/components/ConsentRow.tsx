@@ -13,54 +13,67 @@ type ConsentRowProps = {
 
 const BOX_SIZE = 16;
 
+/** Plain texts between the links toggle too; assistive technology has the check box for that. */
+const repeatOfTheBox = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
+
 /**
- * The agreement box. Box, texts and the space between them are one tap target that toggles it
- * and tells assistive technology whether it is ticked; the two links only open their page.
+ * The agreement row. The box and the text right after it are one check box that tells assistive
+ * technology whether it is ticked; the two links beside it only open their page.
  */
 export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Element {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
-      accessibilityLabel="我已阅读并同意用户协议和隐私条款"
-      testID="login-consent"
-    >
-      <View style={[styles.box, agreed && styles.boxChecked]} testID="login-consent-box">
-        {agreed ? <IconOutline name="check" size={BOX_SIZE - 4} color={Colors.theme} /> : null}
-      </View>
-      <Text style={styles.text} testID="login-consent-text">
-        我已阅读并同意“
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => NavigationService.push('UserAgreement')}
-          testID="login-user-agreement"
-        >
-          用户协议
+    <View style={styles.row}>
+      <Pressable
+        style={styles.checkbox}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        aria-checked={agreed}
+        accessibilityLabel="我已阅读并同意用户协议和隐私条款"
+        testID="login-consent"
+      >
+        <View style={[styles.box, agreed && styles.boxChecked]} testID="login-consent-box">
+          {agreed ? <IconOutline name="check" size={BOX_SIZE - 4} color={Colors.theme} /> : null}
+        </View>
+        <Text style={[styles.text, styles.lead]} testID="login-consent-text">
+          我已阅读并同意“
         </Text>
+      </Pressable>
+      <Text
+        style={[styles.text, styles.link]}
+        accessibilityRole="link"
+        onPress={() => NavigationService.push('UserAgreement')}
+        testID="login-user-agreement"
+      >
+        用户协议
+      </Text>
+      <Text style={styles.text} onPress={onToggle} {...repeatOfTheBox}>
         ”和“
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => NavigationService.push('PrivacyPolicy')}
-          testID="login-privacy-policy"
-        >
-          隐私条款
-        </Text>
+      </Text>
+      <Text
+        style={[styles.text, styles.link]}
+        accessibilityRole="link"
+        onPress={() => NavigationService.push('PrivacyPolicy')}
+        testID="login-privacy-policy"
+      >
+        隐私条款
+      </Text>
+      <Text style={styles.text} onPress={onToggle} {...repeatOfTheBox}>
         ”
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     marginTop: ScreenUtil.pxHeight(30),
+  },
+  checkbox: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingVertical: ScreenUtil.pxHeight(10),
   },
   box: {
@@ -74,11 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { borderColor: Colors.primary, backgroundColor: Colors.primary },
-  text: {
-    flexShrink: 1,
-    marginLeft: ScreenUtil.pxWidth(12),
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: Colors.text_content,
-  },
+  text: { fontSize: ScreenUtil.pxFontSize(24), color: Colors.text_content },
+  lead: { marginLeft: ScreenUtil.pxWidth(12) },
   link: { color: Colors.text_link, textDecorationLine: 'underline' },
 });

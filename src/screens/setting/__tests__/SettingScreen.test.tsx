@@ -1,10 +1,10 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import Modal from '@ant-design/react-native/lib/modal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import { Colors } from '../../../common/theme/Colors';
 import { AuthApi } from '../../../services/Api';
 import { HttpClient, type ApiEndpoint, type Envelope } from '../../../services/HttpClient';
@@ -65,9 +65,8 @@ jest.mock('../../../store/hooks', () => ({
   useAppDispatch: () => (action: AppAction) => mockStore.actions.push(action),
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore.state),
 }));
-jest.mock('@ant-design/react-native/lib/modal', () => ({
-  __esModule: true,
-  default: { alert: jest.fn() },
+jest.mock('../../../common/widgets/AppDialog', () => ({
+  AppDialog: { alert: jest.fn() },
 }));
 
 type Answer = Envelope | undefined;
@@ -237,7 +236,7 @@ describe('organisation switch', () => {
 describe('logout', () => {
   function confirmLogout(): Promise<void> {
     fireEvent.press(screen.getByTestId('setting-logout-button'));
-    const [title, text, buttons] = jest.mocked(Modal.alert).mock.calls[0];
+    const [title, text, buttons] = jest.mocked(AppDialog.alert).mock.calls[0];
     expect([title, text, buttons?.map((button) => button.text)]).toEqual([
       '退出提醒',
       '确定退出当前账号 ？',

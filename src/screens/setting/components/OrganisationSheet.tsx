@@ -54,7 +54,7 @@ export function OrganisationSheet({
               onPress={() => onChoose(index)}
               accessibilityRole="button"
               accessibilityLabel={option.name}
-              accessibilityState={{ selected: index === currentIndex }}
+              aria-selected={index === currentIndex}
               testID={`org-option-${index}`}
             >
               <Text style={[styles.option, { color: optionColor(index, currentIndex, lastIndex) }]}>
