@@ -68,6 +68,7 @@ test.describe('every control has a role and a name', () => {
 
   test('signed in: home, settings with its sheet and dialog, account screens, about, dashboard', async ({
     page,
+    sim,
     stack,
   }) => {
     await signIn(page, liNa);
@@ -112,6 +113,8 @@ test.describe('every control has a role and a name', () => {
     await expect(page.getByText('请戳屏幕重新加载', { exact: true })).toBeVisible();
     await expectAllControlsNamed(page, 'dashboard error page');
     await page.unroute(`${stack.dashboard}/**`);
+    // The page reports ready only after this answer, so the loading overlay stays to be checked.
+    await sim.fault({ path: '/session', listener: 'dashboard', kind: 'delay', delayMs: 3_000 });
     await page.getByText('请戳屏幕重新加载', { exact: true }).click();
     await expect(page.getByText('努力加载中~', { exact: true })).toBeVisible();
     await expectAllControlsNamed(page, 'dashboard loading');

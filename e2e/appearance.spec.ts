@@ -87,12 +87,23 @@ test.describe('what the user sees first', () => {
     await page.reload();
     const splash = page.getByTestId('app-splash');
     await expect(splash).toBeVisible();
-    const picture = await splash.evaluate((element) =>
-      Array.from(element.querySelectorAll('*'))
-        .map((child) => getComputedStyle(child).backgroundImage)
-        .find((image) => image.includes('splash')),
-    );
-    expect(picture).toMatch(/splash.*\.png/);
+    const picture = await splash.evaluate((element) => {
+      const drawn = Array.from(element.querySelectorAll('*')).find((child) =>
+        getComputedStyle(child).backgroundImage.includes('splash'),
+      );
+      return (
+        drawn && {
+          image: getComputedStyle(drawn).backgroundImage,
+          ...drawn.getBoundingClientRect().toJSON(),
+        }
+      );
+    });
+    // The picture covers the window, not its file's pixel size.
+    expect(picture).toMatchObject({
+      image: expect.stringMatching(/splash.*\.png/),
+      x: 0,
+      width: 375,
+    });
     await expect(page.getByTestId('startup-busy')).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: '正在启动' })).toBeVisible();
     await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
@@ -179,24 +190,26 @@ test.describe('the login form', () => {
 test.describe('narrow screens', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  /** The right item of a field ends inside the field's row, and the page does not scroll sideways. */
-  async function expectInsideRow(page: Page, item: Locator): Promise<void> {
-    const itemBox = await box(item);
-    const rowRight = await item.evaluate((element) => {
-      let row = element.parentElement;
-      while (row && getComputedStyle(row).borderBottomWidth !== '1px') row = row.parentElement;
-      return row ? row.getBoundingClientRect().right : Number.NaN;
-    });
-    // Text widths are fractional; a pixel's rounding is not an overflow.
-    expect(itemBox.x + itemBox.width).toBeLessThanOrEqual(rowRight + 1);
-    expect(itemBox.x + itemBox.width).toBeLessThanOrEqual(320);
+  /** The right item of a field ends inside the field's row and inside the window. */
+  async function expectInsideRow(item: Locator): Promise<void> {
+    const overflow = () =>
+      item.evaluate((element) => {
+        const right = element.getBoundingClientRect().right;
+        let row = element.parentElement;
+        while (row && getComputedStyle(row).borderBottomWidth !== '1px') row = row.parentElement;
+        const rowRight = row ? row.getBoundingClientRect().right : Number.NaN;
+        return Math.max(right - rowRight, right - window.innerWidth);
+      });
+    // Polled, so a screen still sliding in is measured once it stands; text widths are
+    // fractional, so a pixel's rounding is not an overflow.
+    await expect.poll(overflow).toBeLessThanOrEqual(1);
   }
 
   test('the send label and the captcha picture fit their fields at 320 px', async ({ page }) => {
     const form = await openLogin(page);
     await page.getByText('忘记密码？', { exact: true }).click();
     await page.getByText('通过邮箱验证找回密码', { exact: true }).click();
-    await expectInsideRow(page, page.getByText('发送邮箱验证码', { exact: true }));
+    await expectInsideRow(page.getByText('发送邮箱验证码', { exact: true }));
     await goBackInApp(page);
     await goBackInApp(page);
 
@@ -208,7 +221,7 @@ test.describe('narrow screens', () => {
       await expect(form.captcha).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('captcha-picture')).toBeVisible();
-    await expectInsideRow(page, page.getByTestId('captcha-image'));
+    await expectInsideRow(page.getByTestId('captcha-image'));
     const sideways = await page.evaluate(() =>
       Array.from(document.querySelectorAll('#root *')).some(
         (element) => element.getBoundingClientRect().right > window.innerWidth + 0.5,

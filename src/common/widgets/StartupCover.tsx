@@ -30,6 +30,8 @@ function SplashPicture({ testID }: { testID?: string }): React.JSX.Element {
     <ImageBackground
       source={Images.splash}
       style={styles.picture}
+      // Without a size the picture keeps its file's pixel size instead of covering the screen.
+      imageStyle={styles.fill}
       resizeMode="cover"
       testID={testID}
       accessibilityLabel="Orvenna"
@@ -50,6 +52,7 @@ function SplashPicture({ testID }: { testID?: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   picture: { flex: 1, backgroundColor: Colors.primary },
+  fill: { width: '100%', height: '100%' },
   // Below the logo, which sits in the middle of the picture.
   busy: {
     position: 'absolute',
