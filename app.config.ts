@@ -53,6 +53,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     ...config.extra,
+    // The app does not use Expo Router. Naming the folder the CLI would otherwise find by itself
+    // (src/app, our root composition) keeps it from announcing "Using src/app as the root directory
+    // for Expo Router" on every start and export; nothing reads the value.
+    router: { root: 'src/app' },
     // Throws, naming the setting, when one is malformed: a bad build never ships.
     settings: resolveBuildSettings(process.env, defaults),
   },

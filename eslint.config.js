@@ -3,11 +3,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const secretLogging = {
-  selector:
-    'CallExpression[callee.object.name=/^(console|Log|log)$/] Identifier[name=/^(password|passwd|pwd|token|authKey|authkey|digest|secret)$/i]',
-  message: 'Never log passwords, digests, tokens or access keys.',
-};
+const LOG_CALL = 'CallExpression[callee.object.name=/^(console|Log|log)$/]';
+const SECRET_NAME = '/(password|passwd|pwd|token|authkey|digest|secret|md5)/i';
+const SECRET_MESSAGE = 'Never log passwords, digests, tokens or access keys.';
+// Records that hold credentials or a whole request or answer; a field of one, or the record itself.
+const CREDENTIAL_RECORD = '/^(remembered|credentials|loginRspData|loginRecord|LoginSession)$/';
+const WHOLE_RECORD =
+  '/^(remembered|credentials|loginRspData|loginRecord|params|body|envelope|answer|payload|headers)$/';
+
+const secretLogging = [
+  // A name such as password, newPwd, accessToken or authKey, also as a member: x.password.
+  { selector: `${LOG_CALL} Identifier[name=${SECRET_NAME}]`, message: SECRET_MESSAGE },
+  // The same read through a string key: x['token'], x?.['password'].
+  {
+    selector: `${LOG_CALL} MemberExpression[computed=true] > Literal.property[value=${SECRET_NAME}]`,
+    message: SECRET_MESSAGE,
+  },
+  {
+    selector: `${LOG_CALL} MemberExpression[object.name=${CREDENTIAL_RECORD}]`,
+    message: 'Do not log fields of the credentials or the login record.',
+  },
+  {
+    selector: `${LOG_CALL} > Identifier.arguments[name=${WHOLE_RECORD}], ${LOG_CALL} TemplateLiteral > Identifier.expressions[name=${WHOLE_RECORD}]`,
+    message: 'Never log whole credentials, request parameters or answers.',
+  },
+  {
+    selector: `${LOG_CALL} CallExpression[callee.object.name='JSON'][callee.property.name='stringify']`,
+    message: 'Never log whole records: name the field you need.',
+  },
+];
+
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const colourLiterals = [
+  {
+    selector: `Literal[value=${HEX_COLOUR}], Literal[value=/^(rgb|hsl)a?\\(/i], TemplateElement[value.raw=${HEX_COLOUR}]`,
+    message: 'Use a colour of src/common/theme (Colors, Palette) instead of a literal.',
+  },
+];
+
+const nativeSeamPaths = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-splash-screen',
+  'expo-application',
+  'react-native-webview',
+  'expo-file-system',
+].map((name) => ({ name, message: 'Go through the seam in src/platform/.' }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,8 +70,14 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'no-restricted-syntax': ['error', secretLogging],
+      'no-restricted-syntax': ['error', ...secretLogging],
     },
+  },
+  {
+    // Colours live in the theme; tests may compare against the values the screens must show.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...colourLiterals] },
   },
   {
     // jest.mock factories must use require(), which runs lazily inside the factory.
@@ -40,17 +87,25 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**', 'src/services/**', 'src/store/**', 'src/common/**', 'src/app/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: nativeSeamPaths }],
+    },
+  },
+  {
+    // Screens reach the services through callApi (src/services/apiCall.ts), which gives them a
+    // result to act on; tests may still stand in for the client itself.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'expo-secure-store',
-            '@react-native-async-storage/async-storage',
-            'expo-splash-screen',
-            'expo-application',
-            'react-native-webview',
-            'expo-file-system',
-          ].map((name) => ({ name, message: 'Go through the seam in src/platform/.' })),
+          paths: nativeSeamPaths,
+          patterns: [
+            {
+              group: ['**/services/HttpClient'],
+              message: 'Screens send requests with callApi from services/apiCall.',
+            },
+          ],
         },
       ],
     },

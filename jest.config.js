@@ -8,9 +8,20 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      // Only *.test files: fixtures and generators beside them in __tests__ are not suites.
+      testMatch: ['**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [transformIgnore],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sim/'],
+    },
+    {
+      // Code that differs by platform also runs under the Android preset (the default one is iOS's).
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.platform.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [transformIgnore],
     },
     {
       displayName: 'sim',

@@ -3,6 +3,8 @@
  * malformed value fails the build instead of a user's session.
  */
 export const ENVIRONMENTS = ['DEV', 'TEST', 'SANDBOX', 'PRD'] as const;
+/** The values API_ENV may take, written exactly so (the app picks its services by exact match). */
+export const API_ENVS = ['dev', 'test', 'sandbox', 'prd'] as const;
 const SERVICES = ['ACCOUNT', 'APPROVAL', 'DASHBOARD'] as const;
 
 type ServiceUrlName = `${(typeof SERVICES)[number]}_URL_${(typeof ENVIRONMENTS)[number]}`;
@@ -37,6 +39,8 @@ const ORIGIN = /^https?:\/\/[^/?#\s]+$/i;
 const AUTH_KEY = /^[A-Za-z0-9+/]{58}$/;
 const WRAP_SUFFIX = /^[\x20-\x7e]{20}$/;
 const POSITIVE_WHOLE = /^[1-9][0-9]*$/;
+/** Longer waits help no user, and far larger values overflow the timer and fire at once. */
+export const MAX_HTTP_TIMEOUT_MS = 120000;
 
 function fail(name: SettingName, why: string): never {
   throw new Error(`Build setting ${name} ${why}`);
@@ -78,9 +82,20 @@ export function resolveBuildSettings(env: SettingSource, defaults: SettingSource
   ) as Record<ServiceUrlName, string>;
 
   const apiEnv = pick('API_ENV');
+  if (!(API_ENVS as readonly string[]).includes(apiEnv)) {
+    // A typo such as "prod" would otherwise fall back to the dev services in a release.
+    fail('API_ENV', `must be one of ${API_ENVS.join(', ')} (got "${apiEnv}")`);
+  }
+  const legalSite = checkOrigin('LEGAL_SITE_URL', pick('LEGAL_SITE_URL'));
   if (apiEnv === 'prd') {
-    for (const name of ['ACCOUNT_URL_PRD', 'APPROVAL_URL_PRD', 'DASHBOARD_URL_PRD'] as const) {
-      if (!urls[name].toLowerCase().startsWith('https://')) {
+    const opened = { ...urls, LEGAL_SITE_URL: legalSite };
+    for (const name of [
+      'ACCOUNT_URL_PRD',
+      'APPROVAL_URL_PRD',
+      'DASHBOARD_URL_PRD',
+      'LEGAL_SITE_URL',
+    ] as const) {
+      if (!opened[name].toLowerCase().startsWith('https://')) {
         fail(name, 'must use https when API_ENV is "prd"');
       }
     }
@@ -99,11 +114,14 @@ export function resolveBuildSettings(env: SettingSource, defaults: SettingSource
   if (!POSITIVE_WHOLE.test(timeout) || !Number.isSafeInteger(Number(timeout))) {
     fail('HTTP_TIMEOUT_MS', 'must be a positive whole number of milliseconds');
   }
+  if (Number(timeout) > MAX_HTTP_TIMEOUT_MS) {
+    fail('HTTP_TIMEOUT_MS', `must be at most ${MAX_HTTP_TIMEOUT_MS} milliseconds`);
+  }
 
   return {
     API_ENV: apiEnv,
     ...urls,
-    LEGAL_SITE_URL: checkOrigin('LEGAL_SITE_URL', pick('LEGAL_SITE_URL')),
+    LEGAL_SITE_URL: legalSite,
     COPYRIGHT_TEXT: pick('COPYRIGHT_TEXT'),
     APP_AUTH_KEY: authKey,
     PASSWORD_WRAP_SUFFIX: suffix,

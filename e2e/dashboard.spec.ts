@@ -125,7 +125,7 @@ test.describe('dashboard', () => {
     await expect.poll(async () => (await received(frame))[0]?.data?.org_id).toBe(second.id);
   });
 
-  test('the page can hide the status bar, go back and log out', async ({ page, stack }) => {
+  test('the page can hide the status bar, go back and log out', async ({ page, sim, stack }) => {
     await signInAndOpenDashboard(page);
     const frame = await dashboardFrame(page, stack.dashboard);
     await expect(page.getByText(LOADING_TEXT, { exact: true })).toBeHidden();
@@ -147,8 +147,10 @@ test.describe('dashboard', () => {
     await press(again, 'btn-logout');
     const form = loginForm(page);
     await expect(form.email).toHaveValue(liNa.username);
-    await expect(form.password).toHaveValue(liNa.password);
+    // The page's logout is a sign-out: the password is forgotten and the service told.
+    await expect(form.password).toHaveValue('');
     await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
+    expect(await sim.requests('/api/User/logout')).toHaveLength(1);
   });
 
   test('a load error shows the error page; a tap retries with a new address', async ({

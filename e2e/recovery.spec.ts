@@ -101,6 +101,7 @@ async function setNewPassword(page: import('@playwright/test').Page): Promise<vo
   const sent = page.waitForRequest((request) => request.url().endsWith(RESET_PATH));
   await done.click();
   expect(formFields(await sent).password).toBe(md5Hex(NEW_PASSWORD));
+  await expectToast(page, '密码已重置，请使用新密码登录');
   // A lone login screen: nothing of the recovery screens stays beneath it.
   const form = loginForm(page);
   await expect(form.email).toBeVisible();

@@ -86,7 +86,7 @@ test.describe('settings and account', () => {
     await expect(page.getByText('退出当前登录', { exact: true })).toHaveCount(0);
   });
 
-  test('a password change lands on a lone login screen where the new password signs in', async ({
+  test('a password change lands on a lone login screen that offers the new password', async ({
     page,
     sim,
   }) => {
@@ -106,14 +106,16 @@ test.describe('settings and account', () => {
 
     const form = loginForm(page);
     await expect(form.email).toHaveValue(liNa.username);
-    // The remembered password is still the old one until the next sign-in.
-    await expect(form.password).toHaveValue(liNa.password);
+    // The remembered password is the new one: the first sign-in, and the next start, use it.
+    await expect(form.password).toHaveValue('Changed2027Pw');
     await expect(page.getByTestId('account-safe-screen')).toHaveCount(0);
     const [change] = await sim.requests('/api/User/changePasswd');
     expect(change.fields).toMatchObject({ password: '<md5>', new_password: '<md5>' });
-    await form.password.fill('Changed2027Pw');
     await form.button.click();
     await expect(homeTitle(page)).toBeVisible();
+    await page.reload();
+    await expect(homeTitle(page)).toBeVisible();
+    expect(await sim.requests('/api/User/login')).toHaveLength(3);
   });
 
   test('a mobile change with an SMS code saves, closes and shows the new number', async ({

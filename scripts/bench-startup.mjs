@@ -1,9 +1,13 @@
-// Start-up benchmark: builds this app and the bare Expo blank TypeScript template in the same
-// run and prints, side by side, bundle sizes and the median cold start in headless Chromium
-// with 4x CPU throttling. Not part of the tests: figures depend on the machine.
+// Benchmark: builds this app, the bare Expo blank TypeScript template and the Expo default
+// template (router, tabs, Reanimated) in the same run and prints, side by side, bundle sizes and
+// the median cold start in headless Chromium with 4x CPU throttling, what the start bundles are
+// made of (source-map-explorer), and then the figures of the approval screens
+// (scripts/bench-screens.ts), all in one table with the targets beside them. Not part of the
+// tests: figures depend on the machine.
 //
 // Environment: BENCH_RUNS (cold loads per side, at least 7; default 9), CHROMIUM_PATH,
-// BENCH_SOURCEMAPS=1 (also write source maps next to the bundles, for bundle analysis).
+// BENCH_SOURCEMAPS=1 (also write source maps next to the measured bundles), BENCH_SCREENS=0
+// (leave out the approval screens' figures).
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -19,6 +23,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { composition, formatTop } from './bench/composition.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const started = Date.now();
@@ -68,13 +73,12 @@ function runLogged(cmd, args, cwd, env, logFile) {
   });
 }
 
-async function exportOne(name, cwd, platform, outDir) {
+async function exportOne(name, cwd, platform, outDir, extra = sourceMaps ? ['--source-maps'] : []) {
   const tmp = path.join(runDir, `tmp-${name}`);
   rmSync(outDir, { recursive: true, force: true });
   rmSync(tmp, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
-  if (sourceMaps) args.push('--source-maps');
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extra];
   await runLogged('npx', args, cwd, exportEnv(tmp), path.join(runDir, `export-${name}.log`));
   rmSync(tmp, { recursive: true, force: true });
 }
@@ -105,50 +109,50 @@ function sizes(outWeb, outAndroid) {
 const installedVersion = (dir, name) =>
   JSON.parse(readFileSync(path.join(dir, 'node_modules', name, 'package.json'), 'utf8')).version;
 
+const dependenciesOf = (dir) => {
+  const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  return { ...manifest.dependencies, ...manifest.devDependencies };
+};
+
 /**
- * The blank template, with the packages that both projects have pinned to the versions installed
+ * An Expo template from the npm registry, unpacked and installed in the temporary folder (never
+ * in this checkout), with every package it shares with this app pinned to the version installed
  * here, so that the comparison is of the code on top of the same Expo, React and React Native.
  */
-async function prepareTemplate() {
-  const dir = path.join(work, 'template');
-  const shared = [
-    'expo',
-    'expo-status-bar',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-  ];
-  const wanted = Object.fromEntries(shared.map((n) => [n, installedVersion(root, n)]));
-  const upToDate = () =>
+async function prepareTemplate(spec, folder, alsoPinned = []) {
+  const dir = path.join(work, folder);
+  const ours = dependenciesOf(root);
+  const upToDate = (shared) =>
     shared.every((n) => {
       try {
-        return installedVersion(dir, n) === wanted[n];
+        return installedVersion(dir, n) === installedVersion(root, n);
       } catch {
         return false;
       }
     });
-  if (upToDate()) return dir;
+  if (existsSync(path.join(dir, 'package.json'))) {
+    const shared = [...new Set([...Object.keys(dependenciesOf(dir)), ...alsoPinned])].filter(
+      (n) => n in ours,
+    );
+    if (upToDate(shared)) return dir;
+  }
   rmSync(dir, { recursive: true, force: true });
-  const packDir = path.join(work, 'template-pack');
+  const packDir = path.join(work, `${folder}-pack`);
   rmSync(packDir, { recursive: true, force: true });
   mkdirSync(packDir, { recursive: true });
-  const log = path.join(work, 'template-install.log');
-  await runLogged('npm', ['pack', 'expo-template-blank-typescript@56'], packDir, process.env, log);
+  const log = path.join(work, `${folder}-install.log`);
+  await runLogged('npm', ['pack', spec], packDir, process.env, log);
   const [pack] = filesIn(packDir, '.tgz');
   if (!pack) throw new Error(`npm pack left no tarball (see ${log})`);
   mkdirSync(dir, { recursive: true });
   await runLogged('tar', ['xzf', pack, '-C', dir, '--strip-components=1'], dir, process.env, log);
-  const install = ['install', '--no-audit', '--no-fund', '--save-exact'];
-  await runLogged(
-    'npm',
-    [...install, ...shared.map((n) => `${n}@${wanted[n]}`)],
-    dir,
-    process.env,
-    log,
+  const shared = [...new Set([...Object.keys(dependenciesOf(dir)), ...alsoPinned])].filter(
+    (n) => n in ours,
   );
-  if (!upToDate()) throw new Error('the template did not get the pinned package versions');
+  const pinned = shared.map((n) => `${n}@${installedVersion(root, n)}`);
+  const install = ['install', '--no-audit', '--no-fund', '--save-exact'];
+  await runLogged('npm', [...install, ...pinned], dir, process.env, log);
+  if (!upToDate(shared)) throw new Error(`${spec} did not get the pinned package versions`);
   return dir;
 }
 
@@ -307,7 +311,15 @@ function describeCheckout() {
     const git = (...args) =>
       execFileSync('git', ['--no-optional-locks', ...args], { cwd: root, encoding: 'utf8' });
     const head = git('rev-parse', '--short', 'HEAD').trim();
-    const inputs = ['src', 'index.ts', 'app.config.ts', 'config', 'assets', 'babel.config.js'];
+    const inputs = [
+      'src',
+      'index.ts',
+      'app.config.ts',
+      'config',
+      'assets',
+      'babel.config.js',
+      'metro.config.js',
+    ];
     const dirty = git('status', '--porcelain', '--', ...inputs)
       .split('\n')
       .filter((line) => line && !/\.test\.[jt]sx?$/.test(line)).length;
@@ -317,38 +329,88 @@ function describeCheckout() {
   }
 }
 
+/**
+ * The JavaScript files a page has fetched once its network is quiet (no request for half a
+ * second): for the default template, whose first screen is in its static HTML, "at start" means
+ * everything its first page loads.
+ */
+async function scriptsOfFirstPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    return await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The entry scripts named by an exported web build's index.html: what a cold start fetches. */
+function entryScripts(outWeb) {
+  const html = readFileSync(path.join(outWeb, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
 mkdirSync(runDir, { recursive: true });
 const appWeb = path.join(runDir, 'app-web');
 const appAndroid = path.join(runDir, 'app-android');
+// The same app again, with source maps (and on Android as JavaScript before Hermes compiles it),
+// only for the composition report, so that the measured bundles stay exactly as shipped.
+const appWebMaps = path.join(runDir, 'app-web-maps');
+const appAndroidMaps = path.join(runDir, 'app-android-maps');
 const tplWeb = path.join(runDir, 'template-web');
 const tplAndroid = path.join(runDir, 'template-android');
+const defWeb = path.join(runDir, 'default-web');
+const defAndroid = path.join(runDir, 'default-android');
 const loadBefore = os.loadavg()[0];
 
-console.log(`Building the app (${describeCheckout()}) and preparing the blank template…`);
+console.log(`Building the app (${describeCheckout()}) and preparing the templates…`);
 const appBuild = Promise.all([
   exportOne('app-web', root, 'web', appWeb),
   exportOne('app-android', root, 'android', appAndroid),
+  exportOne('app-web-maps', root, 'web', appWebMaps, ['--source-maps']),
+  exportOne('app-android-maps', root, 'android', appAndroidMaps, [
+    '--source-maps',
+    '--no-bytecode',
+  ]),
 ]);
 let templateDir;
+let defaultDir;
 try {
-  templateDir = await prepareTemplate();
+  // One after the other: two npm installs at once share one cache.
+  templateDir = await prepareTemplate('expo-template-blank-typescript@56', 'template', [
+    'react-dom',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ]);
+  defaultDir = await prepareTemplate('expo-template-default@56', 'default-template');
 } catch (e) {
   await appBuild.catch(() => {});
   throw e;
 }
-const templateVersion = JSON.parse(
-  readFileSync(path.join(templateDir, 'package.json'), 'utf8'),
-).version;
-console.log(`Building the blank template ${templateVersion}…`);
+const versionOf = (dir) => JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
+const templateVersion = versionOf(templateDir);
+const defaultVersion = versionOf(defaultDir);
+console.log(
+  `Building the blank template ${templateVersion} and the default template ${defaultVersion}…`,
+);
 await Promise.all([
   appBuild,
   exportOne('template-web', templateDir, 'web', tplWeb),
   exportOne('template-android', templateDir, 'android', tplAndroid),
+  exportOne('default-web', defaultDir, 'web', defWeb),
+  exportOne('default-android', defaultDir, 'android', defAndroid),
 ]);
 const buildSeconds = (Date.now() - started) / 1000;
 
 const app = sizes(appWeb, appAndroid);
 const tpl = sizes(tplWeb, tplAndroid);
+const def = sizes(defWeb, defAndroid);
 
 console.log(`Measuring ${runs} cold loads of each, interleaved…`);
 const browser = await chromium.launch({
@@ -364,10 +426,12 @@ const browser = await chromium.launch({
 const chromiumVersion = browser.version();
 const appServer = await serveStatic(appWeb);
 const tplServer = await serveStatic(tplWeb);
+const defServer = await serveStatic(defWeb);
 const sides = {
   app: { url: appServer.url, loads: [] },
   template: { url: tplServer.url, loads: [] },
 };
+let defaultScripts;
 try {
   // One load of each first, not counted: the browser's own first-use costs.
   await coldLoad(browser, sides.app.url, 'app');
@@ -378,20 +442,25 @@ try {
     for (const kind of order)
       sides[kind].loads.push(await coldLoad(browser, sides[kind].url, kind));
   }
+  defaultScripts = await scriptsOfFirstPage(browser, defServer.url);
 } finally {
   await browser.close();
   await appServer.close();
   await tplServer.close();
+  await defServer.close();
 }
 
+const gzipOfPaths = (outWeb, paths) =>
+  [...new Set(paths)].reduce((n, p) => n + gzipSize(path.join(outWeb, decodeURIComponent(p))), 0);
 /** gzip bytes of the JavaScript files the page fetched before its first screen. */
 const startJs = (outWeb, loads) =>
-  [...new Set(loads.flatMap((t) => t.js))].reduce(
-    (n, p) => n + gzipSize(path.join(outWeb, decodeURIComponent(p))),
-    0,
+  gzipOfPaths(
+    outWeb,
+    loads.flatMap((t) => t.js),
   );
 app.startGzip = startJs(appWeb, sides.app.loads);
 tpl.startGzip = startJs(tplWeb, sides.template.loads);
+def.startGzip = gzipOfPaths(defWeb, defaultScripts);
 for (const [side, kind] of [
   [app, 'app'],
   [tpl, 'template'],
@@ -402,22 +471,124 @@ for (const [side, kind] of [
   side.spread = sides[kind].loads.map((t) => Math.round(t.painted)).sort((a, b) => a - b);
 }
 
-const row = (label, a, t, unit) =>
-  `${label.padEnd(38)} ${String(Math.round(a)).padStart(10)} ${String(Math.round(t)).padStart(10)} ${(a / t).toFixed(2).padStart(7)}  ${unit}`;
-console.log(
-  `\n${''.padEnd(38)} ${'app'.padStart(10)} ${'template'.padStart(10)} ${'ratio'.padStart(7)}`,
+// What the start bundles are made of: the entry scripts of the build with maps, which holds the
+// same modules as the measured one. A chunk fetched before the first screen beyond the entry
+// scripts would be missing from the report, so say so.
+const webStart = entryScripts(appWebMaps).map((p) => path.join(appWebMaps, decodeURIComponent(p)));
+const extraAtStart = [...new Set(sides.app.loads.flatMap((t) => t.js))].filter(
+  (p) => !entryScripts(appWeb).includes(p),
 );
-console.log(row('web JavaScript, raw', app.raw, tpl.raw, 'bytes'));
-console.log(row('web JavaScript, gzip', app.gzip, tpl.gzip, 'bytes'));
-console.log(row('  of which fetched at start, gzip', app.startGzip, tpl.startGzip, 'bytes'));
-console.log(row('Android Hermes bytecode', app.hbc, tpl.hbc, 'bytes'));
-console.log(row(`cold start, median of ${runs}, 4x CPU`, app.start, tpl.start, 'ms'));
-console.log(row('  DOM ready (before that frame)', app.dom, tpl.dom, 'ms'));
-console.log(row('  settled (login slide ended)', app.settled, tpl.settled, 'ms'));
+const webComposition = await composition(
+  webStart.map((code) => ({ code, map: `${code}.map` })),
+  { gzip: true },
+);
+const androidJs = filesIn(path.join(appAndroidMaps, '_expo/static/js/android'), '.js');
+const androidComposition = await composition(
+  androidJs.map((code) => ({ code, map: `${code}.map` })),
+  { gzip: false },
+);
+
+const fmt = (v) => (v === undefined || v === null ? '—' : String(Math.round(v)));
+const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '—');
+const LABEL = 40;
+const head = (cells) =>
+  `${''.padEnd(LABEL)} ${cells.map(([text, width]) => text.padStart(width)).join(' ')}`;
+const HEADER = head([
+  ['app', 10],
+  ['blank', 10],
+  ['ratio', 7],
+  ['target', 16],
+  ['default', 10],
+  ['app/def', 8],
+]);
+/** app, blank template, ratio, target, default template, app / default. */
+const row = (label, a, t, unit, target = '', d) =>
+  `${label.padEnd(LABEL)} ${fmt(a).padStart(10)} ${fmt(t).padStart(10)} ${ratio(a, t).padStart(7)} ${target.padStart(16)} ${fmt(d).padStart(10)} ${ratio(a, d).padStart(8)}  ${unit}`;
+
+const met = (ok) => (ok ? 'met' : 'NOT met');
+const lines = [
+  HEADER,
+  row('web JavaScript, raw', app.raw, tpl.raw, 'bytes', '', def.raw),
+  row('web JavaScript, gzip', app.gzip, tpl.gzip, 'bytes', '', def.gzip),
+  row(
+    '  of which fetched at start, gzip',
+    app.startGzip,
+    tpl.startGzip,
+    'bytes',
+    '<= 2.5x, < def',
+    def.startGzip,
+  ),
+  row('Android Hermes bytecode', app.hbc, tpl.hbc, 'bytes', '<= 2.2x, < def', def.hbc),
+  row(`cold start, median of ${runs}, 4x CPU`, app.start, tpl.start, 'ms', '<= 2.5x'),
+  row('  DOM ready (before that frame)', app.dom, tpl.dom, 'ms'),
+  row('  settled (login slide ended)', app.settled, tpl.settled, 'ms'),
+];
+const verdicts = [
+  `start JavaScript <= 2.5x blank and below default: ${met(app.startGzip <= 2.5 * tpl.startGzip && app.startGzip < def.startGzip)}`,
+  `Hermes bytecode <= 2.2x blank and below default: ${met(app.hbc <= 2.2 * tpl.hbc && app.hbc < def.hbc)}`,
+  `cold start <= 2.5x blank: ${met(app.start <= 2.5 * tpl.start)}`,
+];
+
+// The approval screens' figures, from their own script, as further lines of the same table.
+let screens = null;
+if (process.env.BENCH_SCREENS !== '0') {
+  console.log('Measuring the approval screens (scripts/bench-screens.ts)…');
+  const out = path.join(runDir, 'screens.json');
+  rmSync(out, { force: true });
+  try {
+    await runLogged(
+      'npx',
+      ['tsx', path.join(root, 'scripts', 'bench-screens.ts'), '--json', out],
+      root,
+      { ...process.env, CHROMIUM_PATH: findChromium() },
+      path.join(runDir, 'screens.log'),
+    );
+    screens = JSON.parse(readFileSync(out, 'utf8'));
+  } catch (e) {
+    screens = {
+      error: String(e.message ?? e)
+        .split('\n')
+        .slice(0, 12)
+        .join('\n'),
+    };
+  }
+}
+
+console.log(`\n${lines.join('\n')}`);
+if (screens?.rows) {
+  console.log(`\n${''.padEnd(LABEL)} ${'value'.padStart(10)} ${'target'.padStart(28)}  verdict`);
+  for (const r of screens.rows) {
+    const value =
+      r.value === null
+        ? '—'
+        : typeof r.value === 'number'
+          ? r.value.toFixed(r.digits ?? 0)
+          : r.value;
+    console.log(
+      `${r.label.padEnd(LABEL)} ${String(value).padStart(10)} ${(r.target ?? '').padStart(28)}  ${r.verdict ?? ''}${r.unit ? `  (${r.unit})` : ''}`,
+    );
+  }
+  for (const note of screens.notes ?? []) console.log(`  ${note}`);
+} else if (screens?.error) {
+  console.log(`\napproval screens: not measured: ${screens.error}`);
+}
+console.log(`\n${verdicts.join('\n')}`);
+if (extraAtStart.length) {
+  console.log(
+    `the app also fetched before its first screen: ${extraAtStart.join(', ')} (not in the report below)`,
+  );
+}
 console.log(
-  `\nweb chunks: app ${app.chunks}, template ${tpl.chunks}; template ${templateVersion}; Chromium ${chromiumVersion}` +
+  `\nweb start bundle of the app by package, gzip bytes (source-map-explorer; ${webStart.length} file(s), ${webComposition.total} B):\n${formatTop(webComposition, 15)}`,
+);
+console.log(
+  `\nAndroid bundle of the app by package, JavaScript bytes before Hermes compiles it (${androidComposition.total} B):\n${formatTop(androidComposition, 15)}`,
+);
+console.log(
+  `\nweb chunks: app ${app.chunks}, blank ${tpl.chunks}, default ${def.chunks}; blank template ${templateVersion}, default template ${defaultVersion}; Chromium ${chromiumVersion}` +
+    `\ndefault template: its first screen is static HTML, drawn before any script runs, so it has no comparable cold start; "fetched at start" is every script of its first page` +
     `\ncold starts (ms), app: ${app.spread.join(' ')}` +
-    `\ncold starts (ms), template: ${tpl.spread.join(' ')}` +
+    `\ncold starts (ms), blank: ${tpl.spread.join(' ')}` +
     `\nload average ${loadBefore.toFixed(1)} before the builds, ${os.loadavg()[0].toFixed(1)} at the end` +
     `\nbuilds ${buildSeconds.toFixed(0)} s, whole run ${((Date.now() - started) / 1000).toFixed(0)} s; outputs in ${runDir}`,
 );

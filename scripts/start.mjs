@@ -52,21 +52,16 @@ sim.on('exit', (code) => {
 
 console.log('\nBuilding the web app against the stand-in…');
 const outDir = 'dist-local';
-// --clear: Metro's transform cache does not follow the build settings, which the config inlines
-// into the bundle, so a cached build made with other settings would point at other services.
-const build = start(
-  bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    API_ENV: 'dev',
-    ACCOUNT_URL_DEV: origin(ports.account),
-    APPROVAL_URL_DEV: origin(ports.approval),
-    DASHBOARD_URL_DEV: origin(ports.dashboard),
-    LEGAL_SITE_URL: origin(ports.legal),
-  },
-);
+// Metro's cache is keyed by the build settings (metro.config.js), so no --clear is needed.
+const build = start(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  API_ENV: 'dev',
+  ACCOUNT_URL_DEV: origin(ports.account),
+  APPROVAL_URL_DEV: origin(ports.approval),
+  DASHBOARD_URL_DEV: origin(ports.dashboard),
+  LEGAL_SITE_URL: origin(ports.legal),
+});
 const buildCode = await new Promise((resolve) => build.on('exit', resolve));
 children.splice(children.indexOf(build), 1);
 if (buildCode !== 0) {

@@ -61,18 +61,39 @@ const npx = 'npx';
 if (wanted('lint')) await check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 if (wanted('typecheck')) await check('typecheck', npx, ['tsc', '--noEmit']);
 
+/** Reads a jest JSON report into the summary; a run without a report counts as failed. */
+function recordJest(name, report, code) {
+  if (existsSync(report)) {
+    const json = JSON.parse(readFileSync(report, 'utf8'));
+    const suiteErrors = json.numRuntimeErrorTestSuites ?? 0;
+    // A pattern that matched no test file must not pass as green.
+    const empty = json.numTotalTests === 0 ? 1 : 0;
+    record(name, json.numPassedTests, json.numFailedTests + suiteErrors + empty);
+  } else {
+    record(name, 0, 1, `no report (exit ${code})`);
+  }
+}
+
 if (wanted('jest')) {
   const report = path.join(logDir, 'jest.json');
   const code = await run('jest', npx, ['jest', '--ci', '--json', `--outputFile=${report}`], {
     TZ: 'Asia/Shanghai',
   });
-  if (existsSync(report)) {
-    const json = JSON.parse(readFileSync(report, 'utf8'));
-    const suiteErrors = json.numRuntimeErrorTestSuites ?? 0;
-    record('jest', json.numPassedTests, json.numFailedTests + suiteErrors);
-  } else {
-    record('jest', 0, 1, `no report (exit ${code})`);
-  }
+  recordJest('jest', report, code);
+}
+
+// The users' zone above; the date rules promise the same local results in any zone, so their
+// tests run again in one west of UTC, with summer time (the day starts on the day before in UTC).
+if (wanted('jest') || wanted('jest-west')) {
+  const report = path.join(logDir, 'jest-west.json');
+  const args = ['jest', '--ci', '--json', `--outputFile=${report}`];
+  const code = await run(
+    'jest-west',
+    npx,
+    [...args, '--selectProjects', 'app', '--testPathPattern', '[Dd]ate'],
+    { TZ: 'America/Los_Angeles' },
+  );
+  recordJest('jest-west', report, code);
 }
 
 const offline = { EXPO_OFFLINE: '1', CI: '1' };
@@ -89,6 +110,10 @@ if (wanted('bundle-web')) {
     : [];
   const ok = code === 0 && js.length > 0;
   record('bundle-web', ok ? 1 : 0, ok ? 0 : 1);
+}
+// Two exports in a row with other settings, without --clear: each must carry its own.
+if (wanted('bundle-settings')) {
+  await check('bundle-settings', 'node', ['scripts/check-build-settings.mjs']);
 }
 if (wanted('bundle-android')) {
   const out = path.join(root, 'dist-android');

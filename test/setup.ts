@@ -5,3 +5,21 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The store's bindings without a renderer of their own, and immer's CommonJS build (its ESM entry
+// is not transformed here): every component test renders a real store.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('immer', () => jest.requireActual('../node_modules/immer/dist/cjs/index.js'));
+
+// Storage lives in memory for the length of one test file; tests clear it where they need to.
+jest.mock('../src/platform/keyValueStore', () => ({
+  keyValueStore: jest
+    .requireActual('../src/platform/keyValueStore/memoryStore')
+    .createMemoryStore(),
+}));
+jest.mock('../src/platform/secureStore', () => ({
+  secureStore: jest.requireActual('../src/platform/keyValueStore/memoryStore').createMemoryStore(),
+}));
+jest.mock('../src/platform/splash', () => ({
+  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
+}));

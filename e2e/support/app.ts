@@ -10,7 +10,7 @@ import {
   type Response,
 } from '@playwright/test';
 
-import { ROOT } from './stacks';
+import { OUT_DIR, ROOT } from './stacks';
 
 /** A demo account of the stand-in as the tests use it. */
 export type Account = { username: string; password: string };
@@ -222,8 +222,10 @@ export async function dashboardFrame(page: Page, origin: string): Promise<Frame>
 }
 
 /**
- * Pictures of the two main screens for the README, refreshed by every run. The screen that was
- * replaced must be gone first, or the picture catches the slide between the two.
+ * Pictures of the two main screens, made by every run into the output folder, so that a test run
+ * leaves the checkout as it was; `E2E_README_SCREENSHOTS=1` writes them over the README's pictures
+ * instead. The screen that was replaced must be gone first, or the picture catches the slide
+ * between the two.
  */
 export async function saveScreenshot(page: Page, name: 'login' | 'home'): Promise<void> {
   const replaced = name === 'home' ? loginForm(page).email : page.getByTestId('app-splash');
@@ -235,7 +237,11 @@ export async function saveScreenshot(page: Page, name: 'login' | 'home'): Promis
       ),
   );
   await page.screenshot({
-    path: path.join(ROOT, 'docs', 'screenshots', `${name}.png`),
+    path: path.join(
+      process.env.E2E_README_SCREENSHOTS ? path.join(ROOT, 'docs') : OUT_DIR,
+      'screenshots',
+      `${name}.png`,
+    ),
     animations: 'disabled',
   });
 }

@@ -15,6 +15,7 @@ const HASHED_PATHS = [
   'plugins',
   'babel.config.js',
   'metro.config.js',
+  'scripts/buildCacheVersion.js',
   'package-lock.json',
 ];
 
@@ -45,7 +46,7 @@ function addToHash(hash: ReturnType<typeof createHash>, target: string): void {
   hash.update('\0');
 }
 
-function runExport(settings: Record<string, string>, clear: boolean): void {
+function runExport(settings: Record<string, string>): void {
   const args = [
     'expo',
     'export',
@@ -54,7 +55,7 @@ function runExport(settings: Record<string, string>, clear: boolean): void {
     '--output-dir',
     path.relative(ROOT, WEB_DIR),
   ];
-  const result = spawnSync('npx', clear ? [...args, '--clear'] : args, {
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
@@ -105,15 +106,11 @@ export function buildWebApp(log: (line: string) => void = console.log): void {
   }
   log(`e2e: building the web app into ${path.relative(ROOT, WEB_DIR)} …`);
   const started = Date.now();
-  runExport(settings, false);
-  // Metro's transform cache can hold the settings of an earlier build; a bundle without the
-  // stand-in's origins is rebuilt from a cleared cache.
+  runExport(settings);
+  // Metro's cache is keyed by the build settings; a bundle without the stand-in's origins means
+  // that this no longer holds, and every test would talk to the wrong services.
   if (!bundleCarries(BUILD_ORIGINS.account)) {
-    log('e2e: the bundle lacks the stand-in settings; rebuilding with a cleared cache …');
-    runExport(settings, true);
-    if (!bundleCarries(BUILD_ORIGINS.account)) {
-      throw new Error(`the web build does not carry ACCOUNT_URL_DEV=${BUILD_ORIGINS.account}`);
-    }
+    throw new Error(`the web build does not carry ACCOUNT_URL_DEV=${BUILD_ORIGINS.account}`);
   }
   writeFileSync(HASH_FILE, hash);
   log(`e2e: web build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -65,12 +65,28 @@ export class SimClient {
     return this.post('/__sim/reset');
   }
 
+  /** The requests to this path as the app sent them, tokens and codes in clear. */
   async requests(path: string): Promise<LoggedRequest[]> {
-    const answer = await this.call(`/__sim/requests?path=${encodeURIComponent(path)}`);
+    const answer = await this.call(`/__sim/requests?raw=1&path=${encodeURIComponent(path)}`);
     return (answer as Omit<LoggedRequest, 'fields'>[]).map((entry) => ({
       ...entry,
       fields: { ...entry.query, ...entry.body },
     }));
+  }
+
+  /** The whole request log as anyone but the browser suite gets it: secrets masked. */
+  async maskedLog(): Promise<unknown[]> {
+    return (await this.call('/__sim/requests')) as unknown[];
+  }
+
+  /** Posts a form to the account service as the app would, without a session; answers the envelope. */
+  async accountApi(path: string, fields: Record<string, string>): Promise<{ code: number }> {
+    const response = await fetch(`${this.stack.account}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return (await response.json()) as { code: number };
   }
 
   async fault(fault: Fault): Promise<void> {

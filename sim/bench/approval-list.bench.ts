@@ -4,7 +4,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { startApprovalTestServer, TEST_USERS } from '../src/approval/testHarness';
+import { startApprovalTestServer, TEST_USERS } from '../test/support/approvalServer';
 
 const APPROVALS = 10000;
 const WARM_UP = 30;

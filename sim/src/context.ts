@@ -20,6 +20,8 @@ export type SimSettings = {
   codeTtlSeconds: number;
   attachmentDelayMs: number;
   quiet: boolean;
+  /** Keep the request log's tokens, keys and codes in clear (the in-process browser suite only). */
+  rawRequestLog: boolean;
 };
 
 /** State shared by all four listeners of one running stand-in. */
@@ -32,8 +34,10 @@ export type SimContext = {
   /** Puts the data back to the seed and clears faults, outbox and the request log. */
   reset(): Promise<void>;
   log(line: string): void;
+  /** The time in milliseconds; tests pass a clock of their own to reach a limit's end at once. */
+  now(): number;
 };
 
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+export function nowSeconds(ctx: Pick<SimContext, 'now'>): number {
+  return Math.floor(ctx.now() / 1000);
 }

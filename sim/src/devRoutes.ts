@@ -60,7 +60,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimContext): void {
 
       if (mode !== 'test') return;
 
-      controls.get('/requests', async (request) => ok(ctx.requests.list(queryOf(request).path)));
+      controls.get('/requests', async (request) => {
+        const query = queryOf(request);
+        const raw = query.raw === '1';
+        if (raw && !ctx.requests.keepsRaw) {
+          return envelope(403, '请求日志未保留原文：只有以原文记录方式启动的测试服务才有');
+        }
+        return ok(ctx.requests.list(query.path, { raw }));
+      });
       controls.get('/captcha', async (request) => {
         const key = queryOf(request).key ?? '';
         const code = key === '' ? null : currentCaptcha(ctx, key);

@@ -10,11 +10,13 @@ import {
   DEFAULT_PORTS,
   DEFAULT_TOKEN_TTL_SECONDS,
   defaultAuthKey,
+  isDevMode,
   type SimMode,
 } from './config';
 import type { ListenerName, SimContext } from './context';
 import { LISTENER_NAMES } from './context';
 import { installCors } from './cors';
+import { installHostCheck } from './hostCheck';
 import { registerDashboardRoutes } from './dashboard/routes';
 import { openDatabase } from './db';
 import { registerDevRoutes } from './devRoutes';
@@ -39,6 +41,13 @@ export type StartSimOptions = {
   /** How many approvals the seed makes (the approval seed's default when not given). */
   approvalCount?: number;
   quiet?: boolean;
+  /**
+   * Keep tokens, the access key and codes in clear in the request log, for the browser suite
+   * that compares what the app sent. The command-line start never sets it.
+   */
+  rawRequestLog?: boolean;
+  /** The time in milliseconds (Date.now when not given): tests move it to reach a limit's end. */
+  clock?: () => number;
 };
 
 export type RunningSim = {
@@ -69,7 +78,8 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
   const seedOptions = { approvalCount: options.approvalCount };
   const faults = new FaultBoard();
-  const requests = new RequestLog();
+  const requests = new RequestLog(options.rawRequestLog ?? false);
+  const clock = options.clock ?? Date.now;
   const ctx: SimContext = {
     db,
     settings: {
@@ -80,6 +90,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
       codeTtlSeconds: positive(options.codeTtlSeconds, DEFAULT_CODE_TTL_SECONDS),
       attachmentDelayMs: Math.max(0, options.attachmentDelayMs ?? 0),
       quiet,
+      rawRequestLog: requests.keepsRaw,
     },
     faults,
     requests,
@@ -92,17 +103,20 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     log(line) {
       if (!quiet) console.log(`[sim] ${line}`);
     },
+    now: () => clock(),
   };
 
   if (await seedIfEmpty(db, seedOptions)) ctx.log('seeded an empty database');
 
   const apps = {} as Record<ListenerName, FastifyInstance>;
-  const build = () => {
+  const build = (name: ListenerName) => {
     const app = Fastify({
       logger: false,
       bodyLimit: 1024 * 1024,
       frameworkErrors: frameworkErrorAnswer(ctx.settings.appOrigin),
     });
+    // First of all hooks: a request under a foreign host name gets nothing, not even a fault.
+    if (isDevMode(mode)) installHostCheck(app, host, () => ports[name]);
     // Bad input is answered with an envelope and needs no line; faults of the stand-in itself do.
     app.addHook('onError', async (request, _reply, error) => {
       if (!error.statusCode || error.statusCode >= 500) {
@@ -113,7 +127,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   };
 
   for (const name of ['account', 'approval'] as const) {
-    const app = build();
+    const app = build(name);
     installCors(app, ctx.settings.appOrigin);
     installRequestLogHook(app, name, requests);
     installFaultHook(app, name, faults);
@@ -130,7 +144,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   };
   registerApprovalRoutes(apps.approval, deps);
   for (const name of ['dashboard', 'legal'] as const) {
-    const app = build();
+    const app = build(name);
     installFaultHook(app, name, faults);
     app.setErrorHandler((_error, _request, reply) =>
       reply.status(500).send(envelope(500, '服务器内部错误')),

@@ -1,4 +1,4 @@
-import { startApprovalTestServer, TEST_USERS, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, TEST_USERS, type TestServer } from './support/approvalServer';
 
 type FlowEntry = { nickname: string; status: number; advice: string; updated_at: string };
 type Detail = {

@@ -1,4 +1,4 @@
-import { startApprovalTestServer, TEST_USERS, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, TEST_USERS, type TestServer } from './support/approvalServer';
 
 type Item = {
   id: number | string;

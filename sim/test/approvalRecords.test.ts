@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 import { approvalHandlers } from '../src/approval/handlers';
 import { createApprovalSchema, seedApprovals } from '../src/approval/seed';
-import { startApprovalTestServer, TEST_USERS, type TestServer } from '../src/approval/testHarness';
+import { startApprovalTestServer, TEST_USERS, type TestServer } from './support/approvalServer';
 
 type Attachment = {
   file_name: string;
@@ -105,7 +105,13 @@ describe('seeded data', () => {
     const dump = (users: typeof TEST_USERS, seed: number) => {
       const db = new Database(':memory:');
       seedApprovals(db, users, { count: 30, seed });
-      const rows = db.prepare('SELECT * FROM approvals ORDER BY id').all();
+      // attachment addresses carry a random part of their own, which no seed repeats
+      const rows = JSON.parse(
+        JSON.stringify(db.prepare('SELECT * FROM approvals ORDER BY id').all()).replace(
+          /-[0-9a-f]{32}\./g,
+          '-<random>.',
+        ),
+      );
       const ids = (
         db.prepare('SELECT DISTINCT user_id FROM approval_reviewers').all() as { user_id: number }[]
       ).map((r) => r.user_id);

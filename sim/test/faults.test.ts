@@ -1,5 +1,5 @@
 import type { RunningSim } from '../src/server';
-import { LI_NA, SimClient, md5, startTestSim } from './support/simClient';
+import { AUTH_KEY, LI_NA, SimClient, md5, startTestSim } from './support/simClient';
 
 let sim: RunningSim;
 let client: SimClient;
@@ -122,6 +122,56 @@ describe('request log', () => {
       },
       body: { username: LI_NA.username, password: '<md5>', captcha_key: 'null', remember: '1' },
     });
+  });
+
+  /** Signs in, recovers a password: every kind of secret the app sends passes once. */
+  async function sendSecrets(target: SimClient): Promise<string[]> {
+    const session = await target.signIn(LI_NA);
+    await target.post('/User/getMyInfo', {}, session);
+    await target.post('/User/sendFwCaptchaForMobile', { username: LI_NA.mobile });
+    const mocaptcha = await target.lastCode(LI_NA.mobile);
+    const check = await target.post('/Captcha/checkCaptchaForMobile', {
+      username: LI_NA.mobile,
+      mocaptcha,
+    });
+    const resetToken = check.body.data.token as string;
+    await target.post('/User/resetPasswd', { password: md5('Other#2026x'), token: resetToken });
+    return [session.token, AUTH_KEY, mocaptcha, resetToken];
+  }
+
+  it('keeps tokens, the access key and codes only as a prefix and their length', async () => {
+    const secrets = await sendSecrets(client);
+    const { body } = await client.control('GET', '/requests');
+    const text = JSON.stringify(body.data);
+    // Quoted, so that a six-digit code never matches inside a longer number.
+    for (const secret of secrets) expect(text).not.toContain(JSON.stringify(secret));
+    const info = body.data.find((e: { path: string }) => e.path === '/api/User/getMyInfo');
+    expect(info.headers).toMatchObject({
+      token: `${secrets[0].slice(0, 4)}…(${secrets[0].length})`,
+      authkey: `${AUTH_KEY.slice(0, 4)}…(${AUTH_KEY.length})`,
+    });
+    const check = body.data.find(
+      (e: { path: string }) => e.path === '/api/Captcha/checkCaptchaForMobile',
+    );
+    expect(check.body).toMatchObject({ username: LI_NA.mobile, mocaptcha: '…(6)' });
+    expect((await client.control('GET', '/requests?raw=1')).body.code).toBe(403);
+  });
+
+  it('hands out the raw log only from a stand-in started for it, and only when asked', async () => {
+    const rawSim = await startTestSim({ rawRequestLog: true });
+    try {
+      const rawClient = new SimClient(rawSim);
+      const secrets = await sendSecrets(rawClient);
+      const masked = JSON.stringify((await rawClient.control('GET', '/requests')).body.data);
+      const raw = JSON.stringify((await rawClient.control('GET', '/requests?raw=1')).body.data);
+      for (const secret of secrets) {
+        expect(masked).not.toContain(JSON.stringify(secret));
+        expect(raw).toContain(JSON.stringify(secret));
+      }
+      expect(raw).not.toContain(md5('Other#2026x'));
+    } finally {
+      await rawSim.close();
+    }
   });
 });
 

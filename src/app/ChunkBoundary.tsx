@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/theme/Colors';
+import { Palette } from '../common/theme/Palette';
 
 type Props = { onRetry: () => void; children: React.ReactNode };
 type State = { failed: boolean };
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.bg_window,
   },
-  message: { color: '#666', fontSize: 15, marginBottom: 16 },
+  message: { color: Palette.text_muted, fontSize: 15, marginBottom: 16 },
   retry: { color: Colors.primary, fontSize: 15, padding: 8 },
   pressed: { opacity: 0.7 },
 });

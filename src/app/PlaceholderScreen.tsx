@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '../common/theme/Colors';
 
 /** Stands in for screens that are not built yet. */
 export function PlaceholderScreen(): React.JSX.Element {
@@ -7,5 +8,5 @@ export function PlaceholderScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: Colors.theme },
 });

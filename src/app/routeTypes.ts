@@ -1,33 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/**
- * Parameters of every route. Records handed between screens come from server answers,
- * so their inner fields are typed loosely and read defensively by the screens that use them.
- */
-export type RootStackParamList = {
-  AppSplash: undefined;
-  Login: undefined;
-  Main: undefined;
-  ApprovalList: undefined;
-  /** `payload` is the tapped list row; `fromFlag` 0 = pending list, 1 = handled list. */
-  ApprovalDetail: { payload: Record<string, unknown>; fromFlag: number };
-  ApprovalHistoryModifyList: { approvalId: unknown; configInfo: unknown; stage: number };
-  ApprovalHistoryModifyDetail: { id: unknown; configInfo: unknown; stage: number };
-  Setting: undefined;
-  About: undefined;
-  PrivacyPolicy: undefined;
-  UserAgreement: undefined;
-  ForgetPassword: undefined;
-  PhoneVerify: undefined;
-  EmailVerify: undefined;
-  /** `payload` is the reset token returned by the code check. */
-  ResetPassword: { payload: string };
-  Dashboard: undefined;
-  UserInfo: undefined;
-  AccountSafe: undefined;
-  ModifyPassword: undefined;
-  ModifyMobile: undefined;
-};
+import type { ApprovalParamList } from '../screens/approval/routes';
+import type { AuthParamList } from '../screens/auth/routes';
+import type { DashboardParamList } from '../screens/dashboard/routes';
+import type { SettingParamList } from '../screens/setting/routes';
+
+/** Parameters of every route: each screen area declares its own in its `routes.ts`. */
+export type RootStackParamList = AuthParamList &
+  SettingParamList &
+  ApprovalParamList &
+  DashboardParamList;
 
 export type RouteName = keyof RootStackParamList;
 

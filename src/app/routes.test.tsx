@@ -9,7 +9,11 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { RootNavigator } from './routes';
+import { APPROVAL_ROUTES } from '../screens/approval/routes';
+import { AUTH_ROUTES } from '../screens/auth/routes';
+import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
+import { SETTING_ROUTES } from '../screens/setting/routes';
+import { RootNavigator, ROUTES } from './routes';
 import type { RootStackParamList, RouteName } from './routeTypes';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
@@ -39,6 +43,12 @@ function MockOptionsProbe({
 jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: MockOptionsProbe }));
 jest.mock('../screens/setting/SettingScreen', () => ({ SettingScreen: MockOptionsProbe }));
 jest.mock('./PlaceholderScreen', () => ({ PlaceholderScreen: MockOptionsProbe }));
+jest.mock('../screens/approval/detail/ApprovalDetailScreen', () => ({
+  ApprovalDetailScreen: MockOptionsProbe,
+}));
+jest.mock('../screens/approval/ApprovalCenterScreen', () => ({
+  ApprovalCenterScreen: MockOptionsProbe,
+}));
 // The real splash would start signing in.
 jest.mock('../screens/auth/AppSplash', () => ({ AppSplash: () => null }));
 
@@ -53,6 +63,13 @@ async function showRoute(initialRouteName?: RouteName) {
 }
 
 describe('route table', () => {
+  it("takes every area's routes, none of them hidden by another area of the same name", () => {
+    const areas = [AUTH_ROUTES, SETTING_ROUTES, APPROVAL_ROUTES, DASHBOARD_ROUTES];
+    const declared = areas.flatMap((area) => Object.keys(area));
+    expect(declared.sort()).toEqual(Object.keys(ROUTES).sort());
+    expect(declared).toHaveLength(20);
+  });
+
   it('starts on AppSplash without a header', async () => {
     const ref = await showRoute();
     expect(ref.getCurrentRoute()?.name).toBe('AppSplash');

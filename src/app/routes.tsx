@@ -1,29 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { AppSplash } from '../screens/auth/AppSplash';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { DEFAULT_SCREEN_OPTIONS, ROUTE_OPTIONS } from './routeOptions';
+import { APPROVAL_ROUTES } from '../screens/approval/routes';
+import { AUTH_ROUTES } from '../screens/auth/routes';
+import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
+import { SETTING_ROUTES } from '../screens/setting/routes';
+import type { AnyScreen, RouteEntry } from './areaRoutes';
+import { DEFAULT_SCREEN_OPTIONS } from './routeOptions';
 import type { RootStackParamList, RouteName } from './routeTypes';
-import { type AnyScreen, LATER_SCREENS } from './laterScreens';
 import { withFixedOptions } from './withFixedOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The screen of every route; only the two of the start path are loaded with the app. */
-const SCREEN_LOADERS: Record<RouteName, () => AnyScreen> = {
-  AppSplash: () => AppSplash,
-  Login: () => LoginScreen,
-  ...LATER_SCREENS,
+/**
+ * The route table: each screen area declares its routes (parameters, fixed options, loader) in
+ * its own `routes.ts`; only the splash and the login screen are loaded with the app.
+ */
+export const ROUTES: { [R in RouteName]: RouteEntry } = {
+  ...AUTH_ROUTES,
+  ...SETTING_ROUTES,
+  ...APPROVAL_ROUTES,
+  ...DASHBOARD_ROUTES,
 };
 
-const ROUTE_NAMES = Object.keys(SCREEN_LOADERS) as RouteName[];
+const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** The navigator asks for a route's component on every render, so each wrapped screen is made once. */
 function cachedScreen(name: RouteName): () => AnyScreen {
   let screen: AnyScreen | undefined;
   return () => {
-    screen ??= withFixedOptions(SCREEN_LOADERS[name](), ROUTE_OPTIONS[name]);
+    screen ??= withFixedOptions(ROUTES[name].screen(), ROUTES[name].options);
     return screen;
   };
 }
@@ -46,7 +52,7 @@ export function RootNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          options={ROUTE_OPTIONS[name]}
+          options={ROUTES[name].options}
           getComponent={SCREEN_GETTERS[name]}
         />
       ))}

@@ -1,5 +1,6 @@
 import { AppEventBus } from './AppEventBus';
 import { Log } from './log';
+import { Session, type HeaderOid } from './Session';
 import { BuildSettings } from './settings';
 import { AppToast } from './Toast';
 
@@ -39,12 +40,46 @@ export type ParamValue = string | number | boolean | null;
 export type RequestParams = string | number | Record<string, ParamValue> | null | undefined;
 
 const NETWORK_FAILED = '网络未连接，请检查你的网络';
+const SERVER_FAILED = ResultCode.SERVER_ERROR.message;
 const SESSION_EXPIRED = '登录失效，请重新登录';
 const SESSION_EXPIRED_MESSAGES: readonly unknown[] = ['登录失效,请重新登录', '请登录'];
 const SESSION_EXPIRED_CODE = 1620;
 
-/** Answers longer than this are refused unread rather than parsed on the UI thread. */
-export const MAX_ANSWER_CHARS = 5_000_000;
+/** Answers longer than this (in bytes as they arrive) are refused rather than parsed on the UI thread. */
+export const MAX_ANSWER_BYTES = 5_000_000;
+
+class AnswerTooLarge extends Error {
+  override name = 'AnswerTooLarge';
+}
+
+/**
+ * The body as text, stopped as soon as it passes the cap: a chunked answer without a length is
+ * counted while it streams in. Where the platform gives no stream, the text is checked once read.
+ */
+async function cappedText(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > MAX_ANSWER_BYTES) throw new AnswerTooLarge(`declared ${declared} bytes`);
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > MAX_ANSWER_BYTES) throw new AnswerTooLarge(`${text.length} chars`);
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > MAX_ANSWER_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw new AnswerTooLarge(`over ${MAX_ANSWER_BYTES} bytes`);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
 
 function paramText(value: ParamValue): string {
   // Whole numbers past 1e21 would otherwise turn into exponent notation.
@@ -75,26 +110,60 @@ function withoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-function expireSession(): void {
+/**
+ * Only an answer to a request of the session in force ends it, and only the first one says so: a
+ * late answer of the previous session leaves the new one alone, and a burst gives one toast.
+ */
+function expireSession(sentUnder: number): void {
+  if (!Session.claimExpiry(sentUnder)) {
+    Log.debug('-- expiry answer of a session already ended or told; ignored');
+    return;
+  }
   AppToast.info(SESSION_EXPIRED);
   AppEventBus.emit('OnLogout');
 }
 
+/** Scheme, host and port, lower-cased and without a default port. */
+function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match) return '';
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return `${scheme}://${host}`;
+}
+
+/**
+ * A redirected answer is refused. Fetch stops redirects itself where it honours `redirect`; where
+ * the HTTP layer follows them anyway, an answer from another origin is still not taken.
+ */
+function wasRedirected(response: Response, target: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  return Boolean(response.url) && originOf(response.url) !== originOf(target);
+}
+
+/** The session headers live in `Session`; these members are its older names. */
 export class HttpClient {
-  static token = '';
-  static oid: string | number = '';
-  static authKey = '';
+  static get token(): string {
+    return Session.token;
+  }
+  static set token(token: string) {
+    Session.setHeaders(token, Session.oid, Session.authKey);
+  }
+  static get oid(): HeaderOid {
+    return Session.oid;
+  }
+  static get authKey(): string {
+    return Session.authKey;
+  }
   /** How long a request may take, answer body included, before it counts as failed. */
   static timeoutMs: number = BuildSettings.HTTP_TIMEOUT_MS;
 
-  static setHeaderInfo(token: string, oid: string | number, authKey: string): void {
-    HttpClient.token = token;
-    HttpClient.oid = oid;
-    HttpClient.authKey = authKey;
+  static setHeaderInfo(token: string, oid: HeaderOid, authKey: string): void {
+    Session.setHeaders(token, oid, authKey);
   }
 
-  static setOid(oid: string | number): void {
-    HttpClient.oid = oid;
+  static setOid(oid: HeaderOid): void {
+    Session.setOid(oid);
   }
 
   static fetch(
@@ -154,11 +223,13 @@ export class HttpClient {
     const options: RequestInit = {
       method,
       credentials: 'include',
+      // A redirect would carry the session headers to wherever it points.
+      redirect: 'error',
       headers: {
         'Content-Type': `${contentType};charset=UTF-8`,
-        token: HttpClient.token,
-        oid: String(HttpClient.oid),
-        authkey: HttpClient.authKey,
+        token: Session.token,
+        oid: String(Session.oid),
+        authkey: Session.authKey,
         platform: '1',
       },
     };
@@ -174,16 +245,15 @@ export class HttpClient {
     response: Response,
     showToast: boolean,
     raw: boolean,
+    sentUnder: number = Session.number,
   ): Promise<unknown> {
     if (response.status < 200 || response.status > 299) {
+      // The server answered: telling the user to check the network would send them the wrong way.
       Log.debug('访问异常，请稍后重试', response.status);
-      if (showToast) AppToast.fail(NETWORK_FAILED);
+      if (showToast) AppToast.fail(SERVER_FAILED);
       return undefined;
     }
-    const declared = Number(response.headers.get('content-length'));
-    if (declared > MAX_ANSWER_CHARS) throw new Error(`answer too large: ${declared} bytes`);
-    const text = await response.text();
-    if (text.length > MAX_ANSWER_CHARS) throw new Error(`answer too large: ${text.length} chars`);
+    const text = await cappedText(response);
     const parsed: unknown = JSON.parse(text);
     if (raw) return parsed;
     if (!parsed) {
@@ -193,7 +263,7 @@ export class HttpClient {
     }
     const { code, msg } = parsed as { code?: unknown; msg?: unknown };
     if (code === SESSION_EXPIRED_CODE || (code === 1 && SESSION_EXPIRED_MESSAGES.includes(msg))) {
-      expireSession();
+      expireSession(sentUnder);
       return undefined;
     }
     return parsed;
@@ -223,11 +293,18 @@ export class HttpClient {
           body = encodedPairs(params);
         }
       }
+      // Read with the headers, so that an answer can be told apart from the next session's.
+      const sentUnder = Session.number;
       const options = HttpClient.buildOptions(method, contentType, body);
       options.signal = controller.signal;
       Log.debug('-- request', method, withoutQuery(target));
       const response = await globalThis.fetch(target, options);
-      return await HttpClient.checkResponse(response, showToast, raw);
+      if (wasRedirected(response, target)) {
+        Log.debug('-- redirect refused', withoutQuery(target));
+        if (showToast) AppToast.fail(SERVER_FAILED);
+        return undefined;
+      }
+      return await HttpClient.checkResponse(response, showToast, raw, sentUnder);
     } catch (error) {
       Log.debug('服务异常，请稍后重试', error instanceof Error ? error.name : 'error');
       if (showToast) AppToast.fail(NETWORK_FAILED);

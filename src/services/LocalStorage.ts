@@ -63,4 +63,9 @@ export const RememberedPassword = {
   async forget(): Promise<void> {
     await LocalStorage.removeItem(PASSWORD_KEY);
   },
+
+  /** After a password change: the new one replaces a remembered one; nothing is added otherwise. */
+  async replace(password: string): Promise<void> {
+    if (await RememberedPassword.read()) await RememberedPassword.write(password);
+  },
 };

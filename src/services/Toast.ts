@@ -1,4 +1,4 @@
-import type KitToast from '@ant-design/react-native/lib/toast';
+import { withKitToast, type KitToastModule } from './kitToastModule';
 
 export type ToastKind = 'info' | 'fail' | 'success' | 'loading';
 type ToastListener = (kind: ToastKind, text: string) => void;
@@ -9,20 +9,26 @@ function notify(kind: ToastKind, text: string): void {
   listeners.forEach((listener) => listener(kind, text));
 }
 
-/** The kit's toast module loads on the first toast, not with the app: no toast is due at start-up. */
-function kitToast(): typeof KitToast {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@ant-design/react-native/lib/toast').default;
+/**
+ * A toast that cannot be shown (no kit provider mounted yet) must not break the caller's failure
+ * path. The kit's toast module loads on the first toast, not with the app: none is due at start-up.
+ */
+function show(display: (toast: KitToastModule) => void): void {
+  withKitToast((toast) => {
+    try {
+      display(toast);
+    } catch {
+      // the listeners were told; there is nothing more to do
+    }
+  });
 }
 
-/** A toast that cannot be shown (no kit provider mounted yet) must not break the caller's failure path. */
-function show(display: (toast: typeof KitToast) => number): number {
-  try {
-    return display(kitToast());
-  } catch {
-    return -1;
-  }
-}
+// Loading toasts get keys of ours: where the kit's module arrives later (the web), its key is not
+// known yet when the caller needs one.
+let lastKey = 0;
+const kitKeys = new Map<number, number>();
+/** Loading toasts asked for whose kit toast is not up yet. */
+const waiting = new Set<number>();
 
 /**
  * The app's toasts. Everything that tells the user something in passing goes through here, so that
@@ -44,13 +50,23 @@ export const AppToast = {
   /** durationSeconds 0 keeps the toast up until remove(key). */
   loading(text: string, durationSeconds?: number): number {
     notify('loading', text);
-    return show((toast) => toast.loading(text, durationSeconds));
+    const key = ++lastKey;
+    waiting.add(key);
+    show((toast) => {
+      // Removed before the kit's module arrived: never shown.
+      if (!waiting.delete(key)) return;
+      kitKeys.set(key, toast.loading(text, durationSeconds));
+    });
+    return key;
   },
   remove(key: number): void {
-    show((toast) => {
-      toast.remove(key);
-      return key;
-    });
+    const kitKey = kitKeys.get(key);
+    if (kitKey === undefined) {
+      waiting.delete(key);
+      return;
+    }
+    kitKeys.delete(key);
+    show((toast) => toast.remove(kitKey));
   },
   /** Calls the listener for every toast shown until the returned function is called. */
   listen(listener: ToastListener): () => void {

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import defaults from '../../config/build-defaults.json';
 import {
+  MAX_HTTP_TIMEOUT_MS,
   SETTING_NAMES,
   type BuildSettings as BuildSettingsRecord,
 } from '../../config/buildSettings';
@@ -28,7 +29,10 @@ export function readBuildSettings(extra: unknown): BuildSettingsRecord {
   }
   const timeout = Number(record.HTTP_TIMEOUT_MS);
   record.HTTP_TIMEOUT_MS =
-    Number.isFinite(timeout) && timeout > 0 ? timeout : Number(fallback.HTTP_TIMEOUT_MS);
+    // Past the timer's range a time-out fires at once; the build refuses such values, an old one may not.
+    Number.isFinite(timeout) && timeout > 0 && timeout <= MAX_HTTP_TIMEOUT_MS
+      ? timeout
+      : Number(fallback.HTTP_TIMEOUT_MS);
   return record as unknown as BuildSettingsRecord;
 }
 

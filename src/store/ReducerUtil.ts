@@ -44,12 +44,19 @@ function answerCallback(action: AppAction, success: boolean): void {
 
 type FamilyTypes = { request?: string; success?: string; failure?: string };
 
+/**
+ * What a failure does to a slice's data: `keep` leaves the last success's data for the screens
+ * that still show it; `empty` drops it, for data that must not outlive a refusal (the session's).
+ */
+export type FailureRule = 'keep' | 'empty';
+
 /** The shared transition of the four families; the save and remove ones also answer the caller. */
 function familyReducer(
   state: AsyncState | undefined,
   action: AppAction,
   types: FamilyTypes,
   answersCaller: boolean,
+  failure: FailureRule = 'keep',
 ): AsyncState {
   const current = state ?? initialState();
   switch (action.type) {
@@ -60,7 +67,9 @@ function familyReducer(
       return successState(action.payload);
     case types.failure:
       if (answersCaller) answerCallback(action, false);
-      return { ...current, loading: false, success: false };
+      return failure === 'keep'
+        ? { ...current, loading: false, success: false }
+        : { loading: false, success: false, data: {} };
     default:
       return current;
   }
@@ -75,7 +84,12 @@ export const ReducerUtil = {
       { request: types.list_request, success: types.list_success, failure: types.list_failure },
       false,
     ),
-  infoReducer: (state: AsyncState | undefined, action: AppAction, types: InfoTypes): AsyncState =>
+  infoReducer: (
+    state: AsyncState | undefined,
+    action: AppAction,
+    types: InfoTypes,
+    failure: FailureRule = 'keep',
+  ): AsyncState =>
     action.type === types.info_reset
       ? initialState()
       : familyReducer(
@@ -83,6 +97,7 @@ export const ReducerUtil = {
           action,
           { request: types.info_request, success: types.info_success, failure: types.info_failure },
           false,
+          failure,
         ),
   saveReducer: (state: AsyncState | undefined, action: AppAction, types: SaveTypes): AsyncState =>
     familyReducer(

@@ -1,6 +1,8 @@
 import type { Envelope } from '../services/HttpClient';
 import { HttpClient } from '../services/HttpClient';
+import { readAnswer } from '../services/apiCall';
 import { AuthApi } from '../services/Api';
+import { Session } from '../services/Session';
 import { createAppStore } from './createAppStore';
 import { LoginSession } from './LoginSession';
 import { INITIAL_STATE } from './ReducerUtil';
@@ -69,8 +71,12 @@ describe('latest request of a slice wins', () => {
     const fresh = envelope(0, { nickname: 'new' });
     await exchanges[1].answer(fresh);
     expect(first).not.toHaveBeenCalled();
-    expect(second.mock.calls).toEqual([[fresh]]);
-    expect(store.getState().userInfo).toEqual({ loading: false, success: true, data: fresh });
+    expect(second.mock.calls).toEqual([[readAnswer(fresh)]]);
+    expect(store.getState().userInfo).toEqual({
+      loading: false,
+      success: true,
+      data: { nickname: 'new' },
+    });
   });
 
   it('runs the workers of different slices independently', async () => {
@@ -83,7 +89,7 @@ describe('latest request of a slice wins', () => {
     await exchanges[0].answer(envelope(0, { nickname: 'n' }));
     expect(userDone).toHaveBeenCalledTimes(1);
     expect(orgDone).toHaveBeenCalledTimes(1);
-    expect(store.getState().orgInfo.data).toEqual(envelope(0, { org_id: 3 }));
+    expect(store.getState().orgInfo.data).toEqual({ org_id: 3 });
   });
 });
 
@@ -93,19 +99,19 @@ describe.each([
   ['permissionInfo', PermissionInfoActions.permission_info_request, AuthApi.permissionInfo],
 ] as const)('%s slice', (key, request, api) => {
   it.each([
-    ['success', envelope(0, { list: [] }), { success: true, data: envelope(0, { list: [] }) }],
-    ['refusal', envelope(7, null, '无权限'), { success: false, data: envelope(7, null, '无权限') }],
-    ['code as text', envelope('0'), { success: false, data: envelope('0') }],
+    ['success', envelope(0, { list: [] }), { success: true, data: { list: [] } }],
+    ['refusal', envelope(7, null, '无权限'), { success: false, data: {} }],
+    ['code as text', envelope('0'), { success: false, data: {} }],
     ['no answer', undefined, { success: false, data: {} }],
   ])(
-    'keeps the whole answer on %s and hands it to the callback',
+    'keeps the answer data on %s and hands the result to the callback',
     async (_case, answer, expected) => {
       const store = createAppStore();
       const callback = jest.fn();
       store.dispatch(request({}, callback));
       expect(exchanges[0].api).toBe(api);
       await exchanges[0].answer(answer);
-      expect(callback.mock.calls).toEqual([[answer]]);
+      expect(callback.mock.calls).toEqual([[readAnswer(answer)]]);
       expect(store.getState()[key]).toEqual({ loading: false, ...expected });
     },
   );
@@ -143,7 +149,11 @@ describe('slice records', () => {
     store.dispatch(UserInfoActions.user_info_request());
     await exchanges[0].answer(first);
     store.dispatch(UserInfoActions.user_info_request());
-    expect(store.getState().userInfo).toEqual({ loading: true, success: true, data: first });
+    expect(store.getState().userInfo).toEqual({
+      loading: true,
+      success: true,
+      data: { nickname: 'a' },
+    });
     await exchanges[1].answer(undefined);
     expect(store.getState().userInfo).toEqual({ loading: false, success: false, data: {} });
   });
@@ -167,7 +177,7 @@ describe('slice records', () => {
     expect(store.getState().permissionInfo.loading).toBe(true);
     await exchanges[1].answer(envelope(0, 'second'));
     expect(retried).toHaveBeenCalledTimes(1);
-    expect(store.getState().permissionInfo.data).toEqual(envelope(0, 'second'));
+    expect(store.getState().permissionInfo.data).toEqual('second');
   });
 
   it('treats a failing exchange as no answer and keeps serving the slice', async () => {
@@ -176,7 +186,7 @@ describe('slice records', () => {
     fetchMock.mockRejectedValueOnce(new Error('socket closed'));
     store.dispatch(UserInfoActions.user_info_request(undefined, callback));
     await settle();
-    expect(callback.mock.calls).toEqual([[undefined]]);
+    expect(callback.mock.calls).toEqual([[readAnswer(undefined)]]);
     expect(store.getState().userInfo).toEqual({ loading: false, success: false, data: {} });
 
     store.dispatch(UserInfoActions.user_info_request());
@@ -198,7 +208,18 @@ describe('slice records', () => {
     store.dispatch(UserInfoActions.user_info_request(undefined, later));
     await exchanges[1].answer(envelope(4));
     expect(later).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfo.data).toEqual(envelope(4));
+    expect(store.getState().userInfo).toEqual({ loading: false, success: false, data: {} });
+  });
+
+  it('drops an answer that comes back after its session ended', async () => {
+    const store = createAppStore();
+    const callback = jest.fn();
+    store.dispatch(UserInfoActions.user_info_request(undefined, callback));
+    await Session.end({ forgetPassword: false });
+    Session.begin({ token: 'next-user', org_id: 2 });
+    await exchanges[0].answer(envelope(0, { nickname: 'previous user' }));
+    expect(callback.mock.calls).toEqual([[readAnswer(undefined)]]);
+    expect(store.getState().userInfo).toEqual(INITIAL_STATE);
   });
 });
 
@@ -247,10 +268,6 @@ describe('organisation answers and the login record', () => {
     store.dispatch(OrgInfoActions.org_info_request());
     await exchanges[0].answer(envelope(0, org));
     expect(LoginSession.loginRspData).toBeUndefined();
-    expect(store.getState().orgInfo).toEqual({
-      loading: false,
-      success: true,
-      data: envelope(0, org),
-    });
+    expect(store.getState().orgInfo).toEqual({ loading: false, success: true, data: org });
   });
 });

@@ -1,8 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { Session } from '../services/Session';
 import { rootWorker } from './sessionWorkers';
-import { OrgInfoReducers, PermissionInfoReducers, UserInfoReducers } from './sessionSlices';
+import {
+  OrgInfoReducers,
+  PermissionInfoReducers,
+  SessionActions,
+  UserInfoReducers,
+} from './sessionSlices';
+
+/** Only the newest store follows the session: tests make one per case, the app one in all. */
+let stopFollowingSession: (() => void) | undefined;
 
 /** The app's one store; the root calls this once, tests once per case. */
 export function createAppStore() {
@@ -21,6 +30,9 @@ export function createAppStore() {
       }).concat(workers),
   });
   workers.run(rootWorker);
+  // The previous user's record, organisation and permissions go with the session that held them.
+  stopFollowingSession?.();
+  stopFollowingSession = Session.onEnd(() => store.dispatch(SessionActions.session_reset()));
   return store;
 }
 

@@ -33,7 +33,7 @@ export function renewCaptcha(ctx: SimContext, key: string): string {
       `INSERT INTO captchas (captcha_key, code, expires_at) VALUES (?, ?, ?)
        ON CONFLICT (captcha_key) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
     )
-    .run(key, code, nowSeconds() + CODE_TTL_SECONDS);
+    .run(key, code, nowSeconds(ctx) + CODE_TTL_SECONDS);
   return code;
 }
 
@@ -41,7 +41,7 @@ export function currentCaptcha(ctx: SimContext, key: string): string | null {
   const row = ctx.db
     .prepare('SELECT code, expires_at FROM captchas WHERE captcha_key = ?')
     .get(key) as { code: string | null; expires_at: number } | undefined;
-  if (!row || row.code === null || row.expires_at <= nowSeconds()) return null;
+  if (!row || row.code === null || row.expires_at <= nowSeconds(ctx)) return null;
   return row.code;
 }
 

@@ -31,7 +31,7 @@ export function sendCode(
   purpose: CodePurpose,
 ): OutboxEntry {
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-  const now = nowSeconds();
+  const now = nowSeconds(ctx);
   const { db } = ctx;
   db.transaction(() => {
     db.prepare('UPDATE verify_codes SET used = 1 WHERE target = ? AND purpose = ?').run(
@@ -56,7 +56,7 @@ export function sendCode(
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
 
 /** Checks and, when right, spends a code. */
-export function useCode(
+export function tryCode(
   ctx: SimContext,
   target: string,
   purpose: CodePurpose,
@@ -70,7 +70,7 @@ export function useCode(
     .get(target, purpose) as
     { id: number; code: string; expires_at: number; attempts: number } | undefined;
   if (!row) return 'none';
-  if (row.expires_at <= nowSeconds()) {
+  if (row.expires_at <= nowSeconds(ctx)) {
     db.prepare('UPDATE verify_codes SET used = 1 WHERE id = ?').run(row.id);
     return 'expired';
   }

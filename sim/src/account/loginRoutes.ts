@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
-import { envelope, fieldsOf, ok, queryOf, textField } from '../shared';
+import { envelope, fieldsOf, ok, queryOf, textField, type Envelope } from '../shared';
 import { isCaptchaKey, newCaptchaKey, renewCaptcha, spendCaptcha } from './captcha';
+import { clientAddress, loginLockRefusal, noteWrongLogin } from './limits';
 import { isPasswordDigest, verifyDigest } from './passwords';
 import { drawCaptcha } from './pictures';
 import { createSession, setSessionCookie } from './sessions';
@@ -51,9 +52,15 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SimContext): void
     const fields = fieldsOf(request);
     const username = textField(fields, 'username').toLowerCase();
     const digest = textField(fields, 'password');
+    const address = clientAddress(request);
     if (username === '') return refusal(LoginCodes.EMPTY_USER, '请输入用户名', 0);
+    // Checked before the password, so that a locked address learns nothing from guessing on.
+    const locked = loginLockRefusal(ctx, address);
+    if (locked) return locked;
+    // Unknown user names count against the address too: trying names is the same attack.
+    const failed = (answer: Envelope) => noteWrongLogin(ctx, address) ?? answer;
     const user = findUserByName(ctx, username);
-    if (!user) return refusal(LoginCodes.UNKNOWN_USER, '用户不存在', 0);
+    if (!user) return failed(refusal(LoginCodes.UNKNOWN_USER, '用户不存在', 0));
 
     if (failureCount(ctx, username) >= FAILURES_BEFORE_CAPTCHA) {
       const key = textField(fields, 'captcha_key');
@@ -66,11 +73,13 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SimContext): void
       }
       if (!(await passwordMatches(user, digest))) {
         countFailure(ctx, username);
-        return refusal(LoginCodes.WRONG_PASSWORD_WITH_CAPTCHA, '密码错误，请刷新验证码后重试', 1);
+        return failed(
+          refusal(LoginCodes.WRONG_PASSWORD_WITH_CAPTCHA, '密码错误，请刷新验证码后重试', 1),
+        );
       }
     } else if (!(await passwordMatches(user, digest))) {
       countFailure(ctx, username);
-      return refusal(LoginCodes.WRONG_PASSWORD, '用户名或密码错误', 0);
+      return failed(refusal(LoginCodes.WRONG_PASSWORD, '用户名或密码错误', 0));
     }
 
     const org = userOrgs(ctx, user.id)[0];

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { nowSeconds } from '../context';
 import { envelope, fieldsOf, ok, textField } from '../shared';
-import { CODE_MESSAGES, sendCode, useCode } from './codes';
 import { signedIn } from './guard';
+import { checkLimitedCode, sendLimitedCode } from './limitedCodes';
 import { MOBILE_PATTERN, findUserByMobile } from './users';
 
 /** How long a checked code allows the number to be bound. */
@@ -26,7 +26,8 @@ export function registerMobileRoutes(app: FastifyInstance, ctx: SimContext): voi
       if (textField(fields, 'is_bind') === '1' && boundToOther(ctx, phone, who.userId)) {
         return envelope(1005, '该手机号已被其他账号绑定');
       }
-      sendCode(ctx, 'sms', phone, 'bind');
+      const refusal = sendLimitedCode(ctx, request, who.userId, 'sms', phone, 'bind');
+      if (refusal) return refusal;
       return envelope(0, '短信验证码已发送');
     }),
   );
@@ -39,14 +40,14 @@ export function registerMobileRoutes(app: FastifyInstance, ctx: SimContext): voi
       const typed = textField(fields, 'mocaptcha');
       if (!MOBILE_PATTERN.test(phone)) return envelope(1001, '手机号格式错误');
       if (typed === '') return envelope(1003, '请输入验证码');
-      const check = useCode(ctx, phone, 'bind', typed);
-      if (check !== 'ok') return envelope(1003, CODE_MESSAGES[check]);
+      const refusal = checkLimitedCode(ctx, who.userId, phone, 'bind', typed);
+      if (refusal) return refusal;
       ctx.db
         .prepare(
           `INSERT INTO phone_checks (user_id, phone, expires_at) VALUES (?, ?, ?)
            ON CONFLICT (user_id, phone) DO UPDATE SET expires_at = excluded.expires_at`,
         )
-        .run(who.userId, phone, nowSeconds() + PHONE_CHECK_TTL_SECONDS);
+        .run(who.userId, phone, nowSeconds(ctx) + PHONE_CHECK_TTL_SECONDS);
       return ok(null);
     }),
   );
@@ -60,7 +61,7 @@ export function registerMobileRoutes(app: FastifyInstance, ctx: SimContext): voi
       const checked = ctx.db
         .prepare('SELECT expires_at FROM phone_checks WHERE user_id = ? AND phone = ?')
         .get(who.userId, phone) as { expires_at: number } | undefined;
-      if (!checked || checked.expires_at <= nowSeconds()) {
+      if (!checked || checked.expires_at <= nowSeconds(ctx)) {
         return envelope(1006, '请先完成短信验证码校验');
       }
       if (boundToOther(ctx, phone, who.userId)) return envelope(1005, '该手机号已被其他账号绑定');

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
 import { nowSeconds } from '../context';
 import { envelope, fieldsOf, ok, textField } from '../shared';
-import { CODE_MESSAGES, sendCode, useCode, type CodeChannel } from './codes';
+import type { CodeChannel } from './codes';
+import { checkLimitedCode, sendLimitedCode } from './limitedCodes';
 import { hashDigest, isPasswordDigest } from './passwords';
 import { randomToken } from './sessions';
 import {
@@ -36,8 +37,10 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post('/api/User/sendFwCaptchaForMobile', async (request) => {
     const account = accountOf(ctx, textField(fieldsOf(request), 'username'));
     if (typeof account === 'string') return envelope(1002, account);
-    sendCode(ctx, account.channel, account.target, 'recover');
-    return envelope(0, account.channel === 'sms' ? '短信验证码已发送' : '邮箱验证码已发送');
+    const { user, channel, target } = account;
+    const refusal = sendLimitedCode(ctx, request, user.id, channel, target, 'recover');
+    if (refusal) return refusal;
+    return envelope(0, channel === 'sms' ? '短信验证码已发送' : '邮箱验证码已发送');
   });
 
   app.post('/api/Captcha/checkCaptchaForMobile', async (request) => {
@@ -46,12 +49,12 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: SimContext): v
     if (typeof account === 'string') return envelope(1002, account);
     const typed = textField(fields, 'mocaptcha');
     if (typed === '') return envelope(1003, '请输入验证码');
-    const check = useCode(ctx, account.target, 'recover', typed);
-    if (check !== 'ok') return envelope(1003, CODE_MESSAGES[check]);
+    const refusal = checkLimitedCode(ctx, account.user.id, account.target, 'recover', typed);
+    if (refusal) return refusal;
     const token = randomToken();
     ctx.db
       .prepare('INSERT INTO reset_tokens (token, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(token, account.user.id, nowSeconds() + RESET_TOKEN_TTL_SECONDS);
+      .run(token, account.user.id, nowSeconds(ctx) + RESET_TOKEN_TTL_SECONDS);
     return ok({ token });
   });
 
@@ -62,7 +65,7 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: SimContext): v
     const row = ctx.db
       .prepare('SELECT user_id, expires_at, used FROM reset_tokens WHERE token = ?')
       .get(token) as { user_id: number; expires_at: number; used: number } | undefined;
-    if (!row || row.used || row.expires_at <= nowSeconds()) {
+    if (!row || row.used || row.expires_at <= nowSeconds(ctx)) {
       return envelope(1004, '验证已失效，请重新获取验证码');
     }
     if (!isPasswordDigest(digest)) return envelope(400, '密码格式错误');

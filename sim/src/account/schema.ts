@@ -76,5 +76,17 @@ export function createAccountSchema(db: Database.Database): void {
       expires_at INTEGER NOT NULL,
       PRIMARY KEY (user_id, phone)
     );
+    CREATE TABLE IF NOT EXISTS limit_events (
+      kind TEXT NOT NULL,
+      subject TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS limit_events_by_subject ON limit_events(kind, subject, at);
+    CREATE TABLE IF NOT EXISTS lockouts (
+      kind TEXT NOT NULL,
+      subject TEXT NOT NULL,
+      until INTEGER NOT NULL,
+      PRIMARY KEY (kind, subject)
+    ) WITHOUT ROWID;
   `);
 }

@@ -22,7 +22,7 @@ export function randomToken(bytes = 24): string {
 export function createSession(ctx: SimContext, userId: number, orgId: number) {
   const token = randomToken();
   const cookie = randomToken();
-  const expiresAt = nowSeconds() + ctx.settings.tokenTtlSeconds;
+  const expiresAt = nowSeconds(ctx) + ctx.settings.tokenTtlSeconds;
   ctx.db
     .prepare(
       'INSERT INTO sessions (token, cookie, user_id, org_id, expires_at) VALUES (?, ?, ?, ?, ?)',
@@ -67,7 +67,7 @@ export function findSession(ctx: SimContext, token: string): SessionRow | 'expir
   const row = ctx.db.prepare('SELECT * FROM sessions WHERE token = ?').get(token) as
     SessionRow | undefined;
   if (!row) return null;
-  if (row.expires_at <= nowSeconds()) {
+  if (row.expires_at <= nowSeconds(ctx)) {
     ctx.db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
     return 'expired';
   }

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { Random } from './random';
 import { attachmentBytes, type FileKind } from './files/attachmentFiles';
 
@@ -15,9 +17,19 @@ const DISPLAY_NAMES: Record<FileKind, string[]> = {
 /** Where an attachment's bytes are served from, below the service's own origin. */
 export const FILE_ROUTE_PREFIX = '/files/approval/';
 
+/**
+ * Where a seeded file is served. Downloads carry no session, so the address is the only key: after
+ * the part that follows from the demo seed comes one from the system's random source, which no run
+ * of the seed repeats.
+ */
+export function fileAddress(folder: string, seededName: string, kind: FileKind): string {
+  const unguessable = crypto.randomBytes(16).toString('hex');
+  return `${FILE_ROUTE_PREFIX}${folder}/${seededName}-${unguessable}.${kind}`;
+}
+
 export function createAttachmentMaker(random: Random, files: SeededFile[]) {
   const entry = (kind: FileKind, dateFolder: string, remark: string): Entry => {
-    const path = `${FILE_ROUTE_PREFIX}${dateFolder}/${random.hex(16)}.${kind}`;
+    const path = fileAddress(dateFolder, random.hex(16), kind);
     files.push({ path, kind });
     let fileName = random.pick(DISPLAY_NAMES[kind]);
     let fileExt: string = kind;

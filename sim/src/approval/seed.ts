@@ -8,6 +8,7 @@ import { buildMedia } from './mediaSeed';
 import { createRandom, type Random } from './random';
 import { refreshInbox } from './inbox';
 import { createApprovalSchema } from './schema';
+import { seedBenchRecords } from './benchRecords';
 import { formatServiceDate, formatServiceTime, serviceDateToEpoch } from './time';
 
 export { createApprovalSchema } from './schema';
@@ -315,6 +316,18 @@ export function seedApprovals(
           JSON.stringify(log.changes),
         );
     }
+    const firstBrand = catalog.brands[0];
+    seedBenchRecords(
+      db,
+      users,
+      {
+        templateId: catalog.templates[0].id,
+        brandId: firstBrand.id,
+        productId: firstBrand.products[0].id,
+        orgName: ORG_NAMES[0],
+      },
+      files,
+    );
     for (const file of files) insertFile.run(file.path, file.kind);
     refreshInbox(db, null);
   });

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
-import { OverlayPalette } from '../theme/OverlayPalette';
+import { Palette } from '../theme/Palette';
 
 export type DialogButton = {
   text: string;
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: OverlayPalette.mask },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
   box: {
     width: ScreenUtil.pxWidth(560),
     borderRadius: 7,

@@ -15,6 +15,7 @@ import {
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
+import { Palette } from '../theme/Palette';
 
 export type FormInputItemProps = {
   /** the field's current text; the caller keeps it */
@@ -103,7 +104,7 @@ export function FormInputItem({
           style={[styles.input, noBrowserOutline]}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#C7C7C7"
+          placeholderTextColor={Colors.text_placeholder}
           maxLength={maxLength}
           textContentType={textContentType}
           autoComplete={autoComplete}
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     height: ScreenUtil.pxHeight(72),
     paddingBottom: ScreenUtil.pxHeight(15),
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: Colors.line,
   },
   rowFocused: { borderBottomColor: Colors.primary },
   right: { flexShrink: 0, marginLeft: ScreenUtil.pxWidth(16) },
@@ -152,10 +153,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     fontSize: ScreenUtil.pxFontSize(34),
-    color: '#333',
+    color: Colors.text_title,
   },
   error: {
-    color: '#F4333C',
+    color: Palette.text_error,
     fontSize: ScreenUtil.pxFontSize(28),
     lineHeight: ERROR_LINE_HEIGHT,
     // An empty line measures zero on some platforms; keep the room so the form does not jump.

@@ -14,6 +14,7 @@ import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
 import { DividerLine } from './DividerLine';
+import { Palette } from '../theme/Palette';
 
 export type ListItemRowProps = {
   title?: string;
@@ -69,7 +70,10 @@ export function ListItemRow({
     valuePart = <View style={styles.valueView}>{valueView}</View>;
   } else if (value !== '') {
     valuePart = (
-      <Text testID={childID('value')} style={[styles.value, { color: valueColor || '#868686' }]}>
+      <Text
+        testID={childID('value')}
+        style={[styles.value, { color: valueColor || Palette.text_hint }]}
+      >
         {value}
       </Text>
     );
@@ -140,16 +144,16 @@ export function ListItemRow({
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#ffffff' },
+  container: { backgroundColor: Colors.theme },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: ScreenUtil.pxHeight(98),
     paddingHorizontal: ScreenUtil.pxWidth(30),
     paddingVertical: ScreenUtil.pxHeight(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.theme,
   },
-  key: { width: 10, color: '#ff0000' },
+  key: { width: 10, color: Palette.mark_required },
   keySpace: { width: 10 },
   icon: { width: 20, height: 20, marginRight: 12 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -167,13 +171,13 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#ff5454',
+    backgroundColor: Palette.badge_dot,
   },
   tip: {
     flexShrink: 1,
     marginHorizontal: 6,
     textAlign: 'center',
-    color: '#888',
+    color: Palette.text_hint,
     fontSize: ScreenUtil.pxFontSize(24),
   },
   valueView: { flex: 1, alignItems: 'flex-end' },

@@ -12,6 +12,7 @@ import {
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
 import { FontSizes } from '../theme/FontSizes';
+import { Palette } from '../theme/Palette';
 
 export type NavigationBarProps = {
   title?: string;
@@ -132,12 +133,12 @@ const styles = StyleSheet.create({
   leftZone: { justifyContent: 'flex-start' },
   centreZone: { justifyContent: 'center' },
   rightZone: { justifyContent: 'flex-end' },
-  title: { color: '#ffffff', textAlign: 'center' },
+  title: { color: Palette.on_primary, textAlign: 'center' },
   icon: { width: 21, height: 21 },
   leftIcon: { marginLeft: 12 },
   rightIcon: { marginRight: 12 },
   rightText: {
-    color: '#ffffff',
+    color: Palette.on_primary,
     fontSize: ScreenUtil.pxFontSize(28),
     fontFamily: 'PingFangSC-Regular',
   },

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { CountDown } from '../CountDown';
 import { ScreenUtil } from '../ScreenUtil';
+import { Colors } from '../theme/Colors';
+import { Palette } from '../theme/Palette';
 
 export type SendCodeButtonProps = {
   countDown: CountDown;
@@ -60,6 +62,6 @@ export function SendCodeButton({ countDown, account, label, onSend, testID }: Se
 
 const styles = StyleSheet.create({
   text: { fontSize: ScreenUtil.pxFontSize(28) },
-  ready: { color: '#55a7f0' },
-  waiting: { color: '#bcbcbc' },
+  ready: { color: Colors.primary },
+  waiting: { color: Palette.text_disabled },
 });

@@ -5,16 +5,28 @@ export type AppWebViewHandle = {
   /** Hands the object to the page; dropped unless the page is of the allowed origin. */
   postMessage(message: object): void;
   reload?(): void;
+  /** Goes one page back inside the view; false when there is nothing to go back to. */
+  goBack?(): boolean;
 };
 
 export type AppWebViewProps = {
   source: string;
-  /** Origin whose pages may exchange messages with the app; without it no message passes. */
+  /**
+   * The origin whose pages may exchange messages with the app; without it no message passes.
+   * It is also the origin the view keeps to (else that of `source`): on phones other web
+   * addresses open in the system browser.
+   */
   allowedOrigin?: string;
   onMessage?(text: string): void;
   onLoadProgress?(fraction: number): void;
+  /** The page could not be loaded, or (on phones) its server answered with an error status. */
   onError?(): void;
   onLoadEnd?(): void;
+  /**
+   * True while the view shows a page that is not (or, in a browser, not known to be) of its own
+   * origin; false once it is back on it.
+   */
+  onAwayChange?(away: boolean): void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<AppWebViewHandle>;

@@ -4,16 +4,14 @@ import React from 'react';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CountDowns } from '../../common/CountDown';
 import { type Envelope } from '../../services/HttpClient';
-import { AppToast } from '../../services/Toast';
 import { EmailVerify } from './EmailVerify';
 import { PhoneVerify } from './PhoneVerify';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { recordToasts } from '../../../test/recordToasts';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 
 const noProps = {} as React.ComponentProps<typeof PhoneVerify> &
   React.ComponentProps<typeof EmailVerify>;
@@ -32,13 +30,10 @@ const SCREENS = {
   },
 };
 const UNUSABLE = '服务器繁忙，请稍后再试';
-let toasts: string[];
 
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(text));
-});
+const toasts = recordToasts();
+
+beforeEach(() => {});
 
 afterEach(() => {
   Object.values(SCREENS).forEach(({ countDown }) => countDown.start(0, 0, 1000));
@@ -63,7 +58,7 @@ describe('recovery by code', () => {
     show(kind, account);
     fireEvent.press(screen.getByText(SCREENS[kind].send));
     await act(async () => {});
-    expect(toasts).toEqual(expectedToasts);
+    expect(toasts.texts()).toEqual(expectedToasts);
     expect(service.paramsOf('sendSmsOrEmailVerifyCode')).toEqual(
       sent ? [{ username: account }] : [],
     );
@@ -90,7 +85,7 @@ describe('recovery by code', () => {
     expect(service.paramsOf('checkSmsOrEmailVerifyCode')).toEqual([
       { username: 'a@example.com', mocaptcha: '123456' },
     ]);
-    expect(toasts).toEqual(expectedToasts);
+    expect(toasts.texts()).toEqual(expectedToasts);
     expect(navigator.log()).toEqual(expectedNavigation);
     if (expectedNavigation.length) {
       expect(navigator.actions[0].payload).toMatchObject({ params: { payload: 'reset-tok' } });

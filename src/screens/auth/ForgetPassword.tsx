@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenUtil.pxWidth(30),
     height: ScreenUtil.pxHeight(140),
     borderRadius: ScreenUtil.pxWidth(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.theme,
   },
   pressed: { opacity: 0.7 },
   picture: { width: ScreenUtil.pxWidth(64), height: ScreenUtil.pxWidth(64) },

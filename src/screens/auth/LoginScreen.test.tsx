@@ -9,25 +9,14 @@ import { AppKeys } from '../../services/AppKeys';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { HttpClient } from '../../services/HttpClient';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
-import { AppToast } from '../../services/Toast';
 import { LoginSession } from '../../store/LoginSession';
 import { LoginScreen } from './LoginScreen';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { recordToasts } from '../../../test/recordToasts';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('../../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/splash', () => ({
-  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
-}));
 
 const { KEY_CAPTCHA, KEY_IS_AGREE_POLICY, KEY_LOGIN_USER_NAME, KEY_LOGIN_PASSWORD } =
   AppKeys.StorageKey;
@@ -35,16 +24,13 @@ const USER = 'li.lei@example.com';
 const PASSWORD = 'Secret123';
 const LOGIN_DATA = { token: 'tok-1', org_id: 7, flag: 0, nickname: 'Li' };
 
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(async () => {
   await keyValueStore.clear();
   await secureStore.clear();
   HttpClient.setHeaderInfo('', '', '');
   LoginSession.loginRspData = undefined;
-  toasts = [];
-  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -235,7 +221,7 @@ describe('LoginScreen', () => {
     ]);
     expect(LoginSession.loginRspData).toEqual(LOGIN_DATA);
     expect(service.paramsOf('permissionInfo')).toEqual([undefined]);
-    expect(store.getState().permissionInfo.data).toEqual(permissions);
+    expect(store.getState().permissionInfo.data).toEqual(permissions.data);
     expect(navigator.log()).toEqual(['REPLACE Main']);
   });
 
@@ -245,7 +231,7 @@ describe('LoginScreen', () => {
     await showLogin();
     await fillAndAgree();
     await pressLogin();
-    expect(toasts).toEqual(['登录失败,权限列表请求错误']);
+    expect(toasts.texts()).toEqual(['登录失败,权限列表请求错误']);
     expect(navigator.log()).toEqual([]);
     expect(isDisabled()).toBe(false);
     // Credentials and headers stay, so the next start signs in by itself.
@@ -258,13 +244,15 @@ describe('LoginScreen', () => {
     ['data that is no record', 'not a record'],
     ['a token that is no text', { token: 42, org_id: null }],
     ['an empty token', { token: '', org_id: 7 }],
+    ['a token that would split the headers', { token: 'tok\r\nX-Injected: 1', org_id: 7 }],
+    ['an organisation id with a control character', { token: 'tok', org_id: '7\u0000' }],
   ])('tells of a success with %s and begins no session', async (_case, data) => {
     const navigator = fakeNavigator();
     const service = fakeAccountService({ login: { code: 0, msg: 'ok', data } });
     await showLogin();
     await fillAndAgree();
     await pressLogin();
-    expect(toasts).toEqual(['服务器繁忙，请稍后再试']);
+    expect(toasts.texts()).toEqual(['服务器繁忙，请稍后再试']);
     expect([errorLine('username'), errorLine('password')]).toEqual(['', '']);
     expect(service.paramsOf('permissionInfo')).toEqual([]);
     expect(await RememberedPassword.read()).toBe('');

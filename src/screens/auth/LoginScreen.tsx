@@ -102,7 +102,7 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: '#ffffff' },
+  background: { flex: 1, backgroundColor: Colors.theme },
   backgroundPicture: { width: '100%', height: '100%' },
   page: {
     minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,

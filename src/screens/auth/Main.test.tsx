@@ -5,17 +5,10 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { splash } from '../../platform/splash';
 import { AppEventBus } from '../../services/AppEventBus';
 import { HttpClient } from '../../services/HttpClient';
+import { Session } from '../../services/Session';
 import { Main } from './Main';
-import { fakeAccountService, ok } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
-
-// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
-// the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('../../platform/splash', () => ({
-  splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
-}));
+import { fakeAccountService, ok } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 
 type MainProps = React.ComponentProps<typeof Main>;
 
@@ -40,7 +33,7 @@ function emitLogoutAt(...times: number[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  HttpClient.setHeaderInfo('tok', 3, 'key');
+  Session.begin({ token: 'tok', org_id: 3 });
 });
 
 afterEach(() => {
@@ -70,6 +63,7 @@ describe('Main', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(navigator.log()).toEqual(['RESET Login']);
     expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+    expect(Session.loginRecord).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(2000));
     expect(navigator.log()).toEqual(['RESET Login']);
@@ -88,5 +82,18 @@ describe('Main', () => {
     AppEventBus.emit('OnLogout');
     act(() => jest.advanceTimersByTime(5000));
     expect(navigator.log()).toEqual(['RESET Login']);
+  });
+
+  it('leaves a session begun during the delay alone', () => {
+    fakeAccountService({});
+    const navigator = fakeNavigator();
+    showMain();
+    emitLogoutAt(0);
+    // The user signs out and in again before the delay has passed.
+    void Session.end({ forgetPassword: false });
+    Session.begin({ token: 'next', org_id: 4 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigator.log()).toEqual([]);
+    expect(HttpClient.token).toBe('next');
   });
 });

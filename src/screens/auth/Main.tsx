@@ -4,10 +4,10 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { splash } from '../../platform/splash';
 import { AppEventBus } from '../../services/AppEventBus';
+import { Session } from '../../services/Session';
 import { useAppDispatch } from '../../store/hooks';
 import { OrgInfoActions, UserInfoActions } from '../../store/sessionSlices';
 import { HomeScreen } from '../home/HomeScreen';
-import { clearSessionHeaders } from './signIn';
 
 /** How long the expiry toast stays readable before the app returns to the login screen. */
 export const LOGOUT_DELAY_MS = 1000;
@@ -23,11 +23,14 @@ export function Main({ navigation, route }: RootScreenProps<'Main'>): React.JSX.
   useEffect(() => {
     const pending = new Set<ReturnType<typeof setTimeout>>();
     AppEventBus.on('OnLogout', () => {
-      // One timer per event; the navigation guard drops the resets that follow the first.
+      // The event ends the session it was raised in; if that one has ended meanwhile (the user
+      // signed out, or in again), the timer has nothing left to do.
+      const expiring = Session.number;
       const timer = setTimeout(() => {
         pending.delete(timer);
-        clearSessionHeaders();
-        NavigationService.reset('Login');
+        if (Session.number !== expiring) return;
+        void Session.end({ forgetPassword: false });
+        NavigationService.resetNow('Login');
       }, LOGOUT_DELAY_MS);
       pending.add(timer);
     });

@@ -4,22 +4,17 @@ import React from 'react';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { type Envelope } from '../../services/HttpClient';
-import { AppToast } from '../../services/Toast';
-import { ResetPassword } from './ResetPassword';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
-
-// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
-// the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
+import { RememberedPassword } from '../../services/LocalStorage';
+import { PASSWORD_RESET_TEXT, ResetPassword } from './ResetPassword';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { recordToasts } from '../../../test/recordToasts';
 
 const VALID = 'NewPass123';
-let toasts: string[];
+const toasts = recordToasts();
 
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(text));
+beforeEach(async () => {
+  await RememberedPassword.write('OldPass123');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -44,26 +39,28 @@ describe('ResetPassword', () => {
     const service = fakeAccountService({ resetPassword: ok() });
     const navigator = fakeNavigator();
     await submit(password, confirmation);
-    expect(toasts).toEqual([message]);
+    expect(toasts.texts()).toEqual([message]);
     expect(service.calls).toEqual([]);
     expect(navigator.log()).toEqual([]);
   });
 
-  it.each<[string, Envelope | undefined, string[], string[]]>([
-    ['accepted', ok(), [], ['RESET Login']],
-    ['refused', refused(1, '链接已失效'), ['链接已失效'], []],
-    ['unanswered', undefined, [], []],
+  it.each<[string, Envelope | undefined, string[], string[], string]>([
+    // The remembered password is the old one, now wrong: it is forgotten, and the user is told.
+    ['accepted', ok(), [PASSWORD_RESET_TEXT], ['RESET Login'], ''],
+    ['refused', refused(1, '链接已失效'), ['链接已失效'], [], 'OldPass123'],
+    ['unanswered', undefined, [], [], 'OldPass123'],
   ])(
     'sends the digest with the token; %s',
-    async (_case, answer, expectedToasts, expectedNavigation) => {
+    async (_case, answer, expectedToasts, expectedNavigation, remembered) => {
       const service = fakeAccountService({ resetPassword: answer });
       const navigator = fakeNavigator();
       await submit(VALID, VALID);
       expect(service.paramsOf('resetPassword')).toEqual([
         { password: CryptoUtil.md5(VALID), token: 'reset-tok' },
       ]);
-      expect(toasts).toEqual(expectedToasts);
+      expect(toasts.texts()).toEqual(expectedToasts);
       expect(navigator.log()).toEqual(expectedNavigation);
+      expect(await RememberedPassword.read()).toBe(remembered);
     },
   );
 });

@@ -9,24 +9,16 @@ import { AppKeys } from '../../services/AppKeys';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { type Envelope, HttpClient } from '../../services/HttpClient';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
-import { AppToast } from '../../services/Toast';
 import { createAppStore } from '../../store/createAppStore';
 import { LoginSession } from '../../store/LoginSession';
 import { AppSplash } from './AppSplash';
 import { autoLogin } from './autoLogin';
-import { fakeAccountService, ok, refused } from './testing/fakeAccountService';
-import { fakeNavigator } from './testing/fakeNavigator';
+import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../test/fakeNavigator';
+import { recordToasts } from '../../../test/recordToasts';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('../../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
 
 const USER = 'han.mei@example.com';
 const PASSWORD = 'Remembered1';
@@ -35,16 +27,13 @@ const PERMISSIONS = ok({ list: [{ id: 5, name: '仪表盘' }] });
 /** A success without a usable login record: the service's "操作成功" would be no explanation. */
 const UNUSABLE = 'fail:服务器繁忙，请稍后再试';
 
-let toasts: string[];
+const toasts = recordToasts();
 
 beforeEach(async () => {
   await keyValueStore.clear();
   await secureStore.clear();
   HttpClient.setHeaderInfo('stale', 'stale', 'stale');
   LoginSession.loginRspData = undefined;
-  toasts = [];
-  jest.spyOn(AppToast, 'info').mockImplementation((text) => void toasts.push(`info:${text}`));
-  jest.spyOn(AppToast, 'fail').mockImplementation((text) => void toasts.push(`fail:${text}`));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -92,7 +81,7 @@ describe('autoLogin', () => {
       await remember(USER, PASSWORD);
       fakeAccountService({ login, permissionInfo: permissions });
       await expect(autoLogin(createAppStore().dispatch)).resolves.toBe('Login');
-      expect(toasts).toEqual(expectedToasts);
+      expect(toasts.shown.map(([kind, text]) => `${kind}:${text}`)).toEqual(expectedToasts);
       expect(await RememberedPassword.read()).toBe('');
       expect(await LocalStorage.getItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME)).toBe(USER);
       expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
@@ -114,9 +103,9 @@ describe('autoLogin', () => {
       AppKeys.AuthKey.APP,
     ]);
     expect(LoginSession.loginRspData).toEqual(LOGIN_DATA);
-    expect(store.getState().permissionInfo.data).toEqual(PERMISSIONS);
+    expect(store.getState().permissionInfo.data).toEqual(PERMISSIONS.data);
     expect(await RememberedPassword.read()).toBe(PASSWORD);
-    expect(toasts).toEqual([]);
+    expect(toasts.shown.map(([kind, text]) => `${kind}:${text}`)).toEqual([]);
   });
 });
 

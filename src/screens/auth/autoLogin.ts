@@ -1,27 +1,24 @@
 import { AuthApi, AuthDomain } from '../../services/Api';
-import { HttpClient } from '../../services/HttpClient';
-import { RememberedPassword } from '../../services/LocalStorage';
+import { callApi, failureText } from '../../services/apiCall';
 import { Log } from '../../services/log';
+import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
 import type { AppDispatch } from '../../store/createAppStore';
 import {
-  beginSession,
-  clearSessionHeaders,
-  loginFailureText,
   loginParams,
   PERMISSION_FAILED_TEXT,
   readRememberedCredentials,
   requestPermissions,
   sendLogin,
   successfulLoginData,
+  UNUSABLE_ANSWER_TEXT,
 } from './signIn';
 
 export type StartRoute = 'Main' | 'Login';
 
-/** Without a usable session the password is forgotten (the user name stays) and the headers emptied. */
+/** Without a usable session the password is forgotten (the user name stays) and the session ended. */
 async function signedOut(): Promise<StartRoute> {
-  await RememberedPassword.forget();
-  clearSessionHeaders();
+  await Session.end({ forgetPassword: true });
   return 'Login';
 }
 
@@ -33,19 +30,19 @@ export async function autoLogin(dispatch: AppDispatch): Promise<StartRoute> {
   const credentials = await readRememberedCredentials();
   if (!credentials.username || !credentials.password) {
     // Wakes the network (and its permission prompt) early; the answer does not matter.
-    void HttpClient.fetch(AuthApi.netTest, { domain: AuthDomain }, undefined, false);
+    void callApi(AuthApi.netTest, { domain: AuthDomain }, undefined, { quiet: true });
     return signedOut();
   }
-  const answer = await sendLogin(loginParams(credentials));
-  if (!answer) return signedOut();
-  const data = successfulLoginData(answer);
+  const result = await sendLogin(loginParams(credentials));
+  if (!result.ok && result.silent) return signedOut();
+  const data = successfulLoginData(result);
   if (!data) {
-    const message = loginFailureText(answer);
+    const message = result.ok ? UNUSABLE_ANSWER_TEXT : failureText(result);
     if (message) AppToast.fail(message);
     return signedOut();
   }
-  beginSession(data);
-  Log.debug('-- auto login succeeded for', credentials.username);
+  Session.begin(data);
+  Log.debug('-- auto login succeeded');
   if (await requestPermissions(dispatch)) return 'Main';
   AppToast.info(PERMISSION_FAILED_TEXT);
   return signedOut();

@@ -1,10 +1,9 @@
 import { AuthApi } from '../../services/Api';
+import { apiAddress, callApi } from '../../services/apiCall';
 import { AppKeys } from '../../services/AppKeys';
 import { DateUtil } from '../../services/DateUtil';
-import { HttpClient } from '../../services/HttpClient';
 import { LocalStorage } from '../../services/LocalStorage';
 import { asRecord, asText } from '../../services/safe';
-import { AppToast } from '../../services/Toast';
 
 const KEY_CAPTCHA = AppKeys.StorageKey.KEY_CAPTCHA;
 
@@ -17,20 +16,20 @@ export async function storedCaptchaKey(): Promise<string | null> {
 export async function obtainCaptchaKey(): Promise<string | null> {
   const stored = await storedCaptchaKey();
   if (stored) return stored;
-  const answer = await HttpClient.fetch(AuthApi.getCaptchaKey);
+  const result = await callApi(AuthApi.getCaptchaKey);
+  const data = result.ok || !result.silent ? result.data : undefined;
   // The service spells the field "captche_key".
-  const issued = asText(asRecord(answer?.data).captche_key);
+  const issued = asText(asRecord(data).captche_key);
   if (issued) {
     await LocalStorage.setItem(KEY_CAPTCHA, issued);
     return issued;
   }
-  AppToast.info('获取图片验证码失败');
   return null;
 }
 
 /** A fresh picture address for the key: the time parameter defeats caches. */
 export function captchaImageUri(key: string): string {
-  return HttpClient.buildUri(AuthApi.getCaptcha, {
+  return apiAddress(AuthApi.getCaptcha, {
     captcha_key: key,
     captcha: DateUtil.getCurrentTimestamp(),
   });

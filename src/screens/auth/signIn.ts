@@ -1,10 +1,9 @@
 import { AuthApi, DevAccountDomain } from '../../services/Api';
+import { callApi, ResultCode, type ApiResult, type ParamValue } from '../../services/apiCall';
 import { AppKeys } from '../../services/AppKeys';
-import { HttpClient, ResultCode, type Envelope, type ParamValue } from '../../services/HttpClient';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { CryptoUtil } from '../../services/CryptoUtil';
-import { asRecord, asText, isSuccess } from '../../services/safe';
-import { LoginSession } from '../../store/LoginSession';
+import { isUsableLoginRecord, type LoginRecord } from '../../services/Session';
 import type { AppDispatch } from '../../store/createAppStore';
 import { PermissionInfoActions } from '../../store/sessionSlices';
 
@@ -41,46 +40,23 @@ export function loginParams(
   return params;
 }
 
-export function sendLogin(params: Record<string, ParamValue>): Promise<Envelope | undefined> {
-  return HttpClient.fetch(AuthApi.login, params);
+export function sendLogin(params: Record<string, ParamValue>): Promise<ApiResult> {
+  return callApi(AuthApi.login, params);
 }
 
 /**
- * The `data` record of a login answer, when the answer is a success whose record carries a token
- * as text: without one no later request would be let in, so it opens no session.
+ * The login record of an accepted login, when it can open a session: without a token, or with a
+ * token or organisation id that cannot travel as a header, no later request would be let in.
  */
-export function successfulLoginData(
-  answer: Envelope | undefined,
-): Record<string, unknown> | undefined {
-  if (!isSuccess(answer)) return undefined;
-  const data = asRecord(answer?.data);
-  if (data !== answer?.data) return undefined;
-  return typeof data.token === 'string' && data.token !== '' ? data : undefined;
-}
-
-/** What a login answer that opens no session tells the user; "" for a refusal without a message. */
-export function loginFailureText(answer: Envelope): string {
-  return isSuccess(answer) ? UNUSABLE_ANSWER_TEXT : asText(answer.msg);
-}
-
-/** Session headers and the login record for every later request and the dashboard. */
-export function beginSession(data: Record<string, unknown>): void {
-  const orgId = typeof data.org_id === 'number' ? data.org_id : asText(data.org_id);
-  HttpClient.setHeaderInfo(asText(data.token), orgId, AppKeys.AuthKey.APP);
-  LoginSession.loginRspData = data;
-}
-
-export function clearSessionHeaders(): void {
-  HttpClient.setHeaderInfo('', '', '');
+export function successfulLoginData(result: ApiResult): LoginRecord | undefined {
+  return result.ok && isUsableLoginRecord(result.data) ? result.data : undefined;
 }
 
 /** Asks the store for the permission list; resolves with whether it arrived. */
 export function requestPermissions(dispatch: AppDispatch): Promise<boolean> {
   return new Promise((resolve) => {
     dispatch(
-      PermissionInfoActions.permission_info_request(undefined, (answer) =>
-        resolve(isSuccess(answer)),
-      ),
+      PermissionInfoActions.permission_info_request(undefined, (result) => resolve(result.ok)),
     );
   });
 }

@@ -5,14 +5,13 @@ import { splash } from '../../platform/splash';
 import { AppKeys } from '../../services/AppKeys';
 import { LocalStorage } from '../../services/LocalStorage';
 import { Log } from '../../services/log';
-import { asText, isSuccess } from '../../services/safe';
+import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
 import { Validator } from '../../services/Validator';
 import { useAppDispatch } from '../../store/hooks';
 import { storedCaptchaKey } from './captchaKey';
 import { refusalField, type LoginErrorField } from './loginRefusal';
 import {
-  beginSession,
   loginParams,
   PERMISSION_FAILED_TEXT,
   readRememberedCredentials,
@@ -55,6 +54,8 @@ export function useLoginForm() {
         LocalStorage.getItem(KEY_IS_AGREE_POLICY),
       ]);
       if (!live) return;
+      // The one field of the remembered credentials a log line may carry: the user name, no secret.
+      // eslint-disable-next-line no-restricted-syntax
       Log.debug('-- remembered user name:', remembered.username);
       if (!edited.current.username) setUsernameText(remembered.username);
       if (!edited.current.password) setPasswordText(remembered.password);
@@ -96,30 +97,32 @@ export function useLoginForm() {
     setBusy(true);
     const credentials = { username, password };
     const captchaText = captchaFailures > 0 ? captcha : '';
-    const answer = await sendLogin(
+    const result = await sendLogin(
       loginParams(credentials, { text: captchaText, key: await storedCaptchaKey() }),
     );
-    const data = successfulLoginData(answer);
-    if (answer && !data && isSuccess(answer)) {
+    const data = successfulLoginData(result);
+    if (result.ok && !data) {
       // A "success" that opens no session: nothing is remembered and no session begun.
       AppToast.fail(UNUSABLE_ANSWER_TEXT);
       setBusy(false);
       return;
     }
-    if (answer?.data === undefined || answer.data === null) {
+    if (!result.ok && (result.silent || result.data === undefined || result.data === null)) {
       // HttpClient has told the user already, where there was anything to tell.
       setBusy(false);
       return;
     }
     if (!data) {
-      const field = refusalField(answer.code, answer.data);
-      if (field === 'captcha') setCaptchaFailures((count) => count + 1);
-      showError(field, asText(answer.msg));
+      if (!result.ok) {
+        const field = refusalField(result.code, result.data);
+        if (field === 'captcha') setCaptchaFailures((count) => count + 1);
+        showError(field, result.message);
+      }
       setBusy(false);
       return;
     }
     await rememberCredentials(credentials);
-    beginSession(data);
+    Session.begin(data);
     const permitted = await requestPermissions(dispatch);
     setBusy(false);
     if (permitted) {

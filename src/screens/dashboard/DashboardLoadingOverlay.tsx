@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
+import { Palette } from '../../common/theme/Palette';
 
 type DashboardLoadingOverlayProps = {
   /** Whole percent, 0 to 100. */
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bg_progress_track_tint,
   },
   bar: { height: 4, backgroundColor: Colors.primary },
-  text: { marginTop: 12, color: '#666', fontSize: ScreenUtil.pxFontSize(28) },
+  text: { marginTop: 12, color: Palette.text_muted, fontSize: ScreenUtil.pxFontSize(28) },
   cancel: {
     marginTop: 12,
     paddingHorizontal: 16,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,12 @@ import type { RootScreenProps } from '../../app/routeTypes';
 import { Colors } from '../../common/theme/Colors';
 import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
 import { DashboardDomain } from '../../services/Api';
-import { AppEventBus } from '../../services/AppEventBus';
-import { HttpClient } from '../../services/HttpClient';
 import { Log } from '../../services/log';
+import { Session } from '../../services/Session';
 import { LoginSession } from '../../store/LoginSession';
+import { signOut } from '../auth/signOut';
 import { DashboardLoadingOverlay } from './DashboardLoadingOverlay';
+import { ForeignPageBar } from './ForeignPageBar';
 import {
   buildDashboardAddress,
   dashboardReducer,
@@ -23,7 +24,7 @@ import { WebErrorPage } from './WebErrorPage';
 
 /** The token is read at each call, so a retry carries the one held at that moment. */
 function freshAddress(): string {
-  return buildDashboardAddress(DashboardDomain, HttpClient.token, Date.now());
+  return buildDashboardAddress(DashboardDomain, Session.token, Date.now());
 }
 
 /** A browser has no status bar and no top inset; a phone-like band keeps the page's control visible. */
@@ -49,14 +50,30 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
     webView.current?.postMessage(message);
   }, []);
 
+  // The back key belongs to the dashboard page only while the view shows it: a page it linked to
+  // knows nothing of the bridge, and would keep the user in it.
+  const away = useRef(false);
+  useLayoutEffect(() => {
+    away.current = state.away;
+  }, [state.away]);
+
   useEffect(() => {
-    // Every press goes to the page; the page answers with goBack when it wants to close.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (away.current) {
+        if (!webView.current?.goBack?.()) leave();
+        return true;
+      }
+      // Every press goes to the page; the page answers with goBack when it wants to close.
       post({ action: 'hardwareBack' });
       return true;
     });
     return () => subscription.remove();
   }, [post]);
+
+  const handleAwayChange = useCallback(
+    (isAway: boolean) => dispatch({ type: 'away', away: isAway }),
+    [],
+  );
 
   const handleMessage = useCallback(
     (text: string) => {
@@ -78,7 +95,8 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
           leave();
           break;
         case 'logout':
-          AppEventBus.emit('OnLogout');
+          // The page's logout is the user's: the same sign-out as the settings' button.
+          void signOut();
           break;
         case 'hideStatusBar':
           dispatch({ type: 'hideStatusBar', hidden: request.hidden });
@@ -117,6 +135,8 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
         />
       )}
       <View style={styles.content}>
+        {/* Kept in its slot when hidden, so the web view below is never mounted again. */}
+        {state.away ? <ForeignPageBar onClose={leave} /> : null}
         <AppWebView
           ref={webView}
           testID="dashboard-web-view"
@@ -125,6 +145,7 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
           onMessage={handleMessage}
           onLoadProgress={handleProgress}
           onError={handleError}
+          onAwayChange={handleAwayChange}
         />
         {state.loaded ? null : (
           <DashboardLoadingOverlay progress={state.progress} onCancel={leave} />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-nati
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
+import { Palette } from '../../common/theme/Palette';
 
 type WebErrorPageProps = {
   /** Runs on a tap anywhere on the page. */
@@ -17,10 +18,10 @@ export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.
   return (
     <Pressable
       testID="web-error-page"
+      accessibilityRole="button"
+      accessibilityLabel="点击重试"
       style={styles.page}
       onPress={onRetry}
-      accessibilityRole="button"
-      accessibilityLabel="你找到的页面走失了~ 请戳屏幕重新加载"
     >
       {/* The picture keeps its own proportions inside the design's 348 × 202 box. */}
       <Image source={Images.icon_error} style={styles.image} resizeMode="contain" />
@@ -29,9 +30,10 @@ export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.
       {onBack ? (
         <TouchableOpacity
           testID="web-error-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
           activeOpacity={0.7}
           onPress={onBack}
-          accessibilityRole="button"
         >
           <Text style={styles.back}>返回</Text>
         </TouchableOpacity>
@@ -57,9 +59,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: ScreenUtil.pxHeight(44),
     fontSize: ScreenUtil.pxFontSize(32),
-    color: '#666',
+    color: Palette.text_muted,
   },
-  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: '#c8c8c8' },
+  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: Palette.text_faint },
   back: {
     marginTop: ScreenUtil.pxHeight(30),
     paddingHorizontal: 16,

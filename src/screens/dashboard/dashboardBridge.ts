@@ -17,6 +17,8 @@ export type DashboardState = {
   progress: number;
   address: string;
   statusBarHidden: boolean;
+  /** The view shows a page outside the dashboard's origin (one the dashboard linked to). */
+  away: boolean;
 };
 
 export type DashboardEvent =
@@ -24,7 +26,8 @@ export type DashboardEvent =
   | { type: 'initFinish' }
   | { type: 'loadError' }
   | { type: 'retry'; address: string }
-  | { type: 'hideStatusBar'; hidden: boolean };
+  | { type: 'hideStatusBar'; hidden: boolean }
+  | { type: 'away'; away: boolean };
 
 /**
  * The token is percent-encoded: sent as it stands, a "+" would arrive as a space and an "&" or "#"
@@ -68,7 +71,14 @@ export function nextProgress(current: number, fraction: number): number {
 }
 
 export function initialDashboardState(address: string): DashboardState {
-  return { loaded: false, failed: false, progress: 0, address, statusBarHidden: false };
+  return {
+    loaded: false,
+    failed: false,
+    progress: 0,
+    address,
+    statusBarHidden: false,
+    away: false,
+  };
 }
 
 export function dashboardReducer(state: DashboardState, event: DashboardEvent): DashboardState {
@@ -82,8 +92,17 @@ export function dashboardReducer(state: DashboardState, event: DashboardEvent): 
     case 'loadError':
       return { ...state, loaded: true, failed: true };
     case 'retry':
-      return { ...state, loaded: false, failed: false, progress: 0, address: event.address };
+      return {
+        ...state,
+        loaded: false,
+        failed: false,
+        progress: 0,
+        address: event.address,
+        away: false,
+      };
     case 'hideStatusBar':
       return { ...state, statusBarHidden: event.hidden };
+    case 'away':
+      return event.away === state.away ? state : { ...state, away: event.away };
   }
 }

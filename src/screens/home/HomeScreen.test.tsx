@@ -4,16 +4,10 @@ import React from 'react';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { createAppStore } from '../../store/createAppStore';
 import { PermissionInfoActions } from '../../store/sessionSlices';
-import { fakeNavigator } from '../auth/testing/fakeNavigator';
+import { fakeNavigator } from '../../../test/fakeNavigator';
 import { HomeScreen } from './HomeScreen';
 
-// The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
-// the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-
-const permissions = (...list: unknown[]) =>
-  PermissionInfoActions.permission_info_success({ code: 0, msg: '', data: { list } });
+const permissions = (...list: unknown[]) => PermissionInfoActions.permission_info_success({ list });
 
 function showHome() {
   const store = createAppStore();
@@ -23,7 +17,7 @@ function showHome() {
 }
 
 describe('HomeScreen', () => {
-  it('follows the permission slice and pushes cells on its own handle', () => {
+  it('follows the permission slice and opens cells through the navigation guard', () => {
     const navigator = fakeNavigator();
     const { store, navigation } = showHome();
     expect(screen.getByText('更多')).toBeTruthy();
@@ -33,10 +27,11 @@ describe('HomeScreen', () => {
       store.dispatch(permissions({ id: 15, name: '审批' }, { id: 5, name: '仪表盘' }));
     });
     fireEvent.press(screen.getByText('审批'));
+    fireEvent.press(screen.getByText('审批'));
     fireEvent.press(screen.getByText('仪表盘'));
-    // Two quick presses both open: these cells bypass the navigation guard.
-    expect(navigation.push.mock.calls).toEqual([['ApprovalList'], ['Dashboard']]);
-    expect(navigator.log()).toEqual([]);
+    // A double tap, or a second cell right after, opens one screen.
+    expect(navigator.log()).toEqual(['PUSH ApprovalList']);
+    expect(navigation.push).not.toHaveBeenCalled();
 
     // After an organisation switch without id 5 the dashboard cell is gone.
     act(() => {

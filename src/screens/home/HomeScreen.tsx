@@ -26,7 +26,7 @@ function openSetting(): void {
   NavigationService.push('Setting');
 }
 
-export function HomeScreen({ navigation }: HomeScreenProps): React.JSX.Element {
+export function HomeScreen(_props: HomeScreenProps): React.JSX.Element {
   const permissionInfo = useAppSelector(selectPermissionInfo);
   const items = useMemo(() => buildHomeGridItems(permissionInfo.data), [permissionInfo]);
 
@@ -48,8 +48,8 @@ export function HomeScreen({ navigation }: HomeScreenProps): React.JSX.Element {
         testID="home-nav"
       />
       <ScrollView style={CommonStyles.container} contentContainerStyle={styles.content}>
-        {/* Cells push on the container's own handle: no 500 ms guard for these presses. */}
-        <HomeGrid items={items} onOpen={(route) => navigation.push(route)} />
+        {/* Through the guard, so a double tap opens one screen, not two. */}
+        <HomeGrid items={items} onOpen={(route) => NavigationService.push(route)} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import { buildHomeGridItems } from './homeEntries';
 
-const envelope = (list: unknown) => ({ code: 0, msg: '', data: { list } });
+const envelope = (list: unknown) => ({ list });
 
 /** A grid reduced to what the user sees: label and target of each cell, "closing" for the last one. */
 const cells = (source: unknown) =>

@@ -26,13 +26,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Grid cells for a permission answer envelope: one cell per record whose `id` is a catalogue id
+ * Grid cells for the permission answer's data (`{ list }`): one cell per record whose `id` is a catalogue id
  * (strict equality, so "15" as text opens nothing), in the server's order, repeats kept,
  * labelled with the server's `name`; then the closing cell.
  */
-export function buildHomeGridItems(envelope: unknown): HomeGridItem[] {
+export function buildHomeGridItems(permissions: unknown): HomeGridItem[] {
   const items: HomeGridItem[] = [];
-  asArray(asRecord(asRecord(envelope).data).list).forEach((record, index) => {
+  asArray(asRecord(permissions).list).forEach((record, index) => {
     if (!isRecord(record)) return;
     const entry = HOME_CATALOGUE.find((candidate) => candidate.id === record.id);
     if (!entry) return;

@@ -6,6 +6,7 @@ import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
 import { AppConfig, CopyrightText } from '../../services/Api';
+import { Palette } from '../../common/theme/Palette';
 
 export function AboutScreen(_props: RootScreenProps<'About'>): React.JSX.Element {
   return (
@@ -31,9 +32,13 @@ const styles = StyleSheet.create({
   logo: { width: ScreenUtil.pxWidth(244), height: ScreenUtil.pxWidth(244) },
   version: {
     marginTop: ScreenUtil.pxHeight(30),
-    color: '#999',
+    color: Colors.text_sub_content,
     fontSize: ScreenUtil.pxFontSize(28),
   },
   spacer: { flex: 1 },
-  copyright: { color: '#c8c8c8', fontSize: ScreenUtil.pxFontSize(22), paddingHorizontal: 12 },
+  copyright: {
+    color: Palette.text_faint,
+    fontSize: ScreenUtil.pxFontSize(22),
+    paddingHorizontal: 12,
+  },
 });

@@ -8,18 +8,12 @@ import { Colors } from '../../common/theme/Colors';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { SendCodeButton } from '../../common/widgets/SendCodeButton';
-import { useAppDispatch } from '../../store/hooks';
-import { bindMobile, sendMobileCode } from './accountRequests';
+import { useMobileBinding } from './useMobileBinding';
 
 export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const submit = () => {
-    void bindMobile(phone, code, dispatch, setBusy);
-  };
+  const { busy, sendCode, bind } = useMobileBinding();
 
   return (
     <ScrollView
@@ -52,7 +46,7 @@ export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): Rea
             countDown={CountDowns.modifyMobile}
             account={phone}
             label="获取验证码"
-            onSend={(account) => sendMobileCode(account, setBusy)}
+            onSend={sendCode}
           />
         }
       />
@@ -61,7 +55,7 @@ export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): Rea
         title="完成"
         disabled={!phone || !code}
         loading={busy}
-        onPress={submit}
+        onPress={() => void bind(phone, code)}
         style={styles.button}
       />
     </ScrollView>

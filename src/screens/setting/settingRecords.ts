@@ -1,5 +1,4 @@
-import { ResultCode, type Envelope } from '../../services/HttpClient';
-import { asArray, asRecord, asText, isSuccess } from '../../services/safe';
+import { asArray, asRecord, asText } from '../../services/safe';
 import type { AsyncState } from '../../store/ReducerUtil';
 
 /** One entry of the organisation sheet; the trailing cancel entry has no id. */
@@ -11,16 +10,18 @@ export const FALLBACK_ORG: CurrentOrg = { id: '1', name: 'VeltraPro' };
 
 export const CANCEL_OPTION: OrgOption = { name: '取消' };
 
-/** The user record of the `userInfo` slice: its envelope's data when the code is 0, else empty. */
+/** The user record of the `userInfo` slice; empty until an accepted answer arrives. */
 export function userRecordOf(slice: AsyncState): Record<string, unknown> {
-  return isSuccess(slice.data) ? asRecord(asRecord(slice.data).data) : {};
+  return slice.success ? asRecord(slice.data) : {};
 }
 
-/** The organisation the `orgInfo` slice names, its id as text; the fallback without one. */
+/**
+ * The organisation the `orgInfo` slice names, its id as text; the fallback without one (no accepted
+ * answer, or one whose data was no record: the slice keeps that as an empty record).
+ */
 export function currentOrgOf(slice: AsyncState): CurrentOrg {
-  const data = asRecord(slice.data).data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return FALLBACK_ORG;
-  const org = data as Record<string, unknown>;
+  const org = asRecord(slice.data);
+  if (!slice.success || org !== slice.data || Object.keys(org).length === 0) return FALLBACK_ORG;
   return { id: asText(org.org_id), name: asText(org.org_name) };
 }
 
@@ -40,12 +41,12 @@ export function orgOptionsFrom(data: unknown): OrgOption[] | null {
   return [...options, CANCEL_OPTION];
 }
 
-/** Index of the first entry whose id is the current id, compared without conversion; -1 if none. */
+/**
+ * Index of the first entry whose id is the current id; -1 if none. Both sides are compared as
+ * text: the list may send 12 where the organisation answer says "12", and they are one organisation.
+ */
 export function currentOptionIndex(options: readonly OrgOption[], currentId: unknown): number {
-  return options.findIndex((option) => option.id !== undefined && option.id === currentId);
-}
-
-/** The service's message of a refused answer, or a generic one when it sent none. */
-export function refusalText(answer: Envelope): string {
-  return asText(answer.msg) || ResultCode.FAILED.message;
+  const current = asText(currentId);
+  if (current === '') return -1;
+  return options.findIndex((option) => option.id !== undefined && asText(option.id) === current);
 }

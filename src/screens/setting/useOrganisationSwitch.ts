@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthApi } from '../../services/Api';
-import { HttpClient } from '../../services/HttpClient';
-import { isSuccess } from '../../services/safe';
+import { tellFailure } from '../../services/apiCall';
+import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MakeOrgInfoSelector } from '../../store/selectors';
@@ -11,10 +10,10 @@ import {
   currentOptionIndex,
   currentOrgOf,
   orgOptionsFrom,
-  refusalText,
   type CurrentOrg,
   type OrgOption,
 } from './settingRecords';
+import { changeOrganisation, loadOrganisations } from './accountRequests';
 
 const selectOrgInfo = MakeOrgInfoSelector();
 
@@ -39,14 +38,11 @@ export function useOrganisationSwitch(): OrganisationSwitch {
 
   useEffect(() => {
     let mounted = true;
-    void HttpClient.fetch(AuthApi.userOrgList).then((answer) => {
-      if (!mounted || !answer) return;
-      if (isSuccess(answer) && answer.data !== undefined && answer.data !== null) {
-        const list = orgOptionsFrom(answer.data);
-        if (list) setOptions(list);
-        return;
-      }
-      AppToast.fail(refusalText(answer));
+    void loadOrganisations().then((result) => {
+      if (!mounted) return;
+      if (!result.ok) return tellFailure(result, 'fail');
+      const list = orgOptionsFrom(result.data);
+      if (list) setOptions(list);
     });
     return () => {
       mounted = false;
@@ -58,6 +54,7 @@ export function useOrganisationSwitch(): OrganisationSwitch {
   const choose = useCallback(
     async (index: number) => {
       const option = options[index];
+      // The current option is found by text as well, so choosing it sends no switch.
       if (!option || index === options.length - 1 || index === currentIndex) return;
       const { id, name } = option;
       if (id === undefined) return;
@@ -70,14 +67,13 @@ export function useOrganisationSwitch(): OrganisationSwitch {
       const toastKey = AppToast.loading('切换中', 0);
       pendingToast.current = toastKey;
 
-      const answer = await HttpClient.fetch(AuthApi.changeOrg, { id });
-      if (!answer || !isSuccess(answer)) {
+      const result = await changeOrganisation(id);
+      if (!result.ok) {
         // A toast kept up "until removed" must not outlive a switch that did not happen.
         if (pendingToast.current === toastKey) clearToast();
-        if (answer) AppToast.fail(refusalText(answer));
-        return;
+        return tellFailure(result, 'fail');
       }
-      HttpClient.setOid(id);
+      Session.switchOrganisation({ org_id: id, org_name: name });
       dispatch(UserInfoActions.user_info_request());
       dispatch(OrgInfoActions.org_info_request());
       dispatch(

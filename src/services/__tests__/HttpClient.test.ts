@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppEventBus } from '../AppEventBus';
-import { HttpClient, MAX_ANSWER_CHARS, RequestContentType, RequestMethod } from '../HttpClient';
+import { HttpClient, MAX_ANSWER_BYTES, RequestContentType, RequestMethod } from '../HttpClient';
+import { Session } from '../Session';
 import { AppToast, type ToastKind } from '../Toast';
 
 jest.mock('@ant-design/react-native/lib/toast', () => ({
@@ -67,7 +68,9 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A fresh session per case: its expiry has not been told yet.
+  await Session.end({ forgetPassword: false });
   arrivals = [];
   toasts = [];
   logouts = 0;
@@ -85,6 +88,7 @@ afterEach(() => {
 const post = () => ({ url: `${base}/api/save`, method: RequestMethod.POST });
 const get = () => ({ url: `${base}/api/list`, method: RequestMethod.GET });
 const NETWORK_TOAST: [ToastKind, string] = ['fail', '网络未连接，请检查你的网络'];
+const SERVER_TOAST: [ToastKind, string] = ['fail', '服务器繁忙，请稍后再试'];
 const EXPIRED_TOAST: [ToastKind, string] = ['info', '登录失效，请重新登录'];
 
 describe('what arrives at the server', () => {
@@ -168,19 +172,20 @@ describe('answers', () => {
   });
 
   it.each([
-    ['status 500', json({ code: 0 }, 500)],
-    ['a body that is not JSON', text('<html>busy</html>')],
-    ['an empty body', text('')],
-    ['a JSON null', text('null')],
-    ['a body over the size limit', text(`"${'x'.repeat(MAX_ANSWER_CHARS)}"`)],
+    ['status 500', json({ code: 0 }, 500), SERVER_TOAST],
+    ['status 404', text('missing', 404), SERVER_TOAST],
+    ['a body that is not JSON', text('<html>busy</html>'), NETWORK_TOAST],
+    ['an empty body', text(''), NETWORK_TOAST],
+    ['a JSON null', text('null'), NETWORK_TOAST],
+    ['a body over the size limit', text(`"${'x'.repeat(MAX_ANSWER_BYTES)}"`), NETWORK_TOAST],
   ])(
-    'gives nothing for %s, with the network toast only when toasts are on',
-    async (_name, answer) => {
+    'gives nothing for %s, with its toast only when toasts are on',
+    async (_name, answer, toast) => {
       reply = answer;
       await expect(HttpClient.fetch(post(), undefined, undefined, false)).resolves.toBeUndefined();
       expect(toasts).toEqual([]);
       await expect(HttpClient.fetch(post())).resolves.toBeUndefined();
-      expect(toasts).toEqual([NETWORK_TOAST]);
+      expect(toasts).toEqual([toast]);
       expect(logouts).toBe(0);
     },
   );
@@ -214,6 +219,82 @@ describe('answers', () => {
     });
     expect(arrivals[1].headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(logouts).toBe(0);
+  });
+});
+
+describe('expired sessions', () => {
+  it('tells one expiry of a session once, however many answers say so', async () => {
+    reply = json({ code: 1620, msg: '' });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => HttpClient.fetch(post())));
+    expect(answers.every((answer) => answer === undefined)).toBe(true);
+    expect(toasts).toEqual([EXPIRED_TOAST]);
+    expect(logouts).toBe(1);
+  });
+
+  it('ignores the expiry answer of a request sent under the previous session', async () => {
+    // The answer is held until the user has signed out and in again.
+    let release: () => void = () => undefined;
+    reply = (res) => {
+      release = () => json({ code: 1620, msg: '' })(res);
+    };
+    const late = HttpClient.fetch(post());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Session.end({ forgetPassword: false });
+    expect(Session.begin({ token: 'next', org_id: 2 })).toBe(true);
+    release();
+    await expect(late).resolves.toBeUndefined();
+    expect([toasts, logouts, HttpClient.token]).toEqual([[], 0, 'next']);
+
+    reply = json({ code: 1620, msg: '' });
+    await HttpClient.fetch(post());
+    expect([toasts, logouts]).toEqual([[EXPIRED_TOAST], 1]);
+  });
+});
+
+describe('what the client refuses', () => {
+  it('does not follow a redirect, so the session headers never reach the other origin', async () => {
+    const elsewhere: http.IncomingHttpHeaders[] = [];
+    const other = http.createServer((req, res) => {
+      elsewhere.push(req.headers);
+      json({ code: 0, msg: '', data: 'stolen' })(res);
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const { port } = other.address() as AddressInfo;
+    HttpClient.setHeaderInfo('secret-token', 9, 'key');
+    reply = (res) => {
+      res.writeHead(302, { Location: `http://127.0.0.1:${port}/take` });
+      res.end();
+    };
+    try {
+      await expect(HttpClient.fetch(post())).resolves.toBeUndefined();
+      expect(elsewhere).toEqual([]);
+      expect(toasts).toHaveLength(1);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
+
+  it('stops reading a chunked answer without a length once it passes the cap', async () => {
+    const chunk = Buffer.alloc(1 << 20, 'x');
+    let written = 0;
+    reply = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('"');
+      const pump = () => {
+        // 64 MB would follow if the client kept reading.
+        while (written < 64 && !res.destroyed) {
+          written += 1;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end('"');
+      };
+      pump();
+    };
+    HttpClient.timeoutMs = 10_000;
+    await expect(HttpClient.fetch(post())).resolves.toBeUndefined();
+    expect(toasts).toEqual([NETWORK_TOAST]);
+    expect(written).toBeLessThan(32);
   });
 });
 

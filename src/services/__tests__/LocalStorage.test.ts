@@ -4,12 +4,6 @@ import { AppKeys } from '../AppKeys';
 import { LocalStorage, RememberedPassword } from '../LocalStorage';
 
 // Only the seams are swapped: two in-memory stores, so the test sees which one holds what.
-jest.mock('../../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/keyValueStore/memoryStore').createMemoryStore(),
-}));
 
 const { KEY_LOGIN_PASSWORD, KEY_LOGIN_USER_NAME } = AppKeys.StorageKey;
 

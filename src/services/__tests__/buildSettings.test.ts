@@ -10,7 +10,7 @@ describe('resolveBuildSettings', () => {
   it('prefers the environment, and an empty variable counts as unset', () => {
     const settings = resolveBuildSettings(
       {
-        API_ENV: 'Weird',
+        API_ENV: 'sandbox',
         ACCOUNT_URL_DEV: 'http://10.0.2.2:8080',
         COPYRIGHT_TEXT: '',
         HTTP_TIMEOUT_MS: '30',
@@ -18,7 +18,7 @@ describe('resolveBuildSettings', () => {
       defaults,
     );
     expect(settings).toMatchObject({
-      API_ENV: 'Weird',
+      API_ENV: 'sandbox',
       ACCOUNT_URL_DEV: 'http://10.0.2.2:8080',
       COPYRIGHT_TEXT: defaults.COPYRIGHT_TEXT,
       HTTP_TIMEOUT_MS: 30,
@@ -42,13 +42,27 @@ describe('resolveBuildSettings', () => {
     ['HTTP_TIMEOUT_MS', '-5'],
     ['HTTP_TIMEOUT_MS', '1.5'],
     ['HTTP_TIMEOUT_MS', 'soon'],
+    // Past the timer's range a time-out fires at once.
+    ['HTTP_TIMEOUT_MS', '120001'],
+    ['HTTP_TIMEOUT_MS', '2147483648'],
+    // The services are chosen by exact name; anything else would quietly mean dev.
+    ['API_ENV', 'prod'],
+    ['API_ENV', 'PRD'],
+    ['API_ENV', 'staging'],
+    ['API_ENV', ' dev'],
   ])('refuses %s = %j, naming it', (name, value) => {
     expect(() => resolveBuildSettings({ [name]: value }, defaults)).toThrow(
       new RegExp(`\\b${name}\\b`),
     );
   });
 
-  it.each(['ACCOUNT_URL_PRD', 'APPROVAL_URL_PRD', 'DASHBOARD_URL_PRD'])(
+  it('takes the longest time-out allowed', () => {
+    expect(resolveBuildSettings({ HTTP_TIMEOUT_MS: '120000' }, defaults).HTTP_TIMEOUT_MS).toBe(
+      120000,
+    );
+  });
+
+  it.each(['ACCOUNT_URL_PRD', 'APPROVAL_URL_PRD', 'DASHBOARD_URL_PRD', 'LEGAL_SITE_URL'])(
     'refuses plain http for %s when API_ENV is "prd" only',
     (name) => {
       const env = { [name]: 'http://plain.example' };

@@ -81,7 +81,10 @@ describe('readBuildSettings', () => {
     expect(settings.APP_AUTH_KEY).toBe(defaults.APP_AUTH_KEY);
   });
 
-  it.each([undefined, null, 'x', { HTTP_TIMEOUT_MS: -1 }])('gives the defaults for %j', (extra) => {
-    expect(readBuildSettings(extra)).toEqual({ ...defaults, HTTP_TIMEOUT_MS: 15000 });
-  });
+  it.each([undefined, null, 'x', { HTTP_TIMEOUT_MS: -1 }, { HTTP_TIMEOUT_MS: 2 ** 31 }])(
+    'gives the defaults for %j',
+    (extra) => {
+      expect(readBuildSettings(extra)).toEqual({ ...defaults, HTTP_TIMEOUT_MS: 15000 });
+    },
+  );
 });

@@ -54,5 +54,28 @@
   });
 
   byId('btn-send').addEventListener('click', sendAll);
+
+  // Attempts to leave the frame the app shows this page in; each needs a user's click.
+  function address(via) {
+    return window.location.origin + '/foreign-bridge.html?via=' + via;
+  }
+  function attempt(id, run) {
+    byId(id).addEventListener('click', function () {
+      try {
+        run();
+      } catch (error) {
+        logLine('拒绝 ' + id + '：' + String(error && error.name));
+      }
+    });
+  }
+  attempt('btn-top', function () {
+    window.top.location.href = address('top-script');
+  });
+  attempt('btn-open', function () {
+    window.open(address('open'));
+  });
+  attempt('btn-open-top', function () {
+    window.open(address('open-top'), '_top');
+  });
   sendAll();
 })();

@@ -49,6 +49,9 @@ const names = [
   'txt',
   'more_2',
   'change',
+  'filter',
+  'check',
+  'search',
 ];
 
 describe('IconSet', () => {
@@ -62,9 +65,12 @@ describe('IconSet', () => {
     paths(root).forEach((p) => expect(p.props.d).toEqual(expect.any(String)));
   });
 
-  it('draws "change" without colours so the caller’s fill applies', () => {
-    paths(parseTree(IconSet.change)).forEach((p) => expect(p.props.fill).toBeUndefined());
-  });
+  it.each(['change', 'filter', 'check', 'search'] as const)(
+    'draws "%s" without colours so the caller’s fill applies',
+    (name) => {
+      paths(parseTree(IconSet[name])).forEach((p) => expect(p.props.fill).toBeUndefined());
+    },
+  );
 
   it.each([
     ['approval_agree', '#13BC84'],

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Palette } from '../../theme/Palette';
 import { ListItemRow } from '../ListItemRow';
 
 describe('ListItemRow', () => {
@@ -43,7 +44,7 @@ describe('ListItemRow', () => {
 
   it('colours the value grey unless told otherwise', () => {
     const { rerender } = render(<ListItemRow testID="row" value="v" />);
-    expect(screen.getByTestId('row-value')).toHaveStyle({ color: '#868686' });
+    expect(screen.getByTestId('row-value')).toHaveStyle({ color: Palette.text_hint });
     rerender(<ListItemRow testID="row" value="v" valueColor="#ff0000" />);
     expect(screen.getByTestId('row-value')).toHaveStyle({ color: '#ff0000' });
     expect(screen.getByText('标题')).toBeTruthy();

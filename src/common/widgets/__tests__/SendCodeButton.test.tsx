@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CountDown } from '../../CountDown';
+import { Colors } from '../../theme/Colors';
 import { SendCodeButton } from '../SendCodeButton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,7 +29,7 @@ describe('SendCodeButton', () => {
     const { countDown } = renderButton(onSend);
     await act(async () => fireEvent.press(screen.getByText('发送验证码')));
     expect(onSend).toHaveBeenCalledWith('13800138000');
-    expect(screen.getByText('发送验证码')).toHaveStyle({ color: '#55a7f0' });
+    expect(screen.getByText('发送验证码')).toHaveStyle({ color: Colors.primary });
     expect(countDown.timerId).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Linking } from 'react-native';
 
 import { AppWebView } from '../index.native';
 import type { AppWebViewHandle } from '../types';
@@ -7,9 +8,18 @@ import type { AppWebViewHandle } from '../types';
 type FakeWebViewProps = {
   onMessage(event: { nativeEvent: { url: string; data: string } }): void;
   onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+  onNavigationStateChange(state: { url: string; canGoBack: boolean }): void;
+  onHttpError(event: object): void;
+  originWhitelist: string[];
+  mixedContentMode: string;
+  setSupportMultipleWindows: boolean;
 };
 
-const mockNative: { props?: FakeWebViewProps; injected: string[] } = { injected: [] };
+const mockNative: { props?: FakeWebViewProps; injected: string[]; wentBack: number } = {
+  injected: [],
+  wentBack: 0,
+};
 
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
@@ -19,6 +29,9 @@ jest.mock('react-native-webview', () => {
       useImperativeHandle(ref, () => ({
         injectJavaScript: (script: string) => mockNative.injected.push(script),
         reload: () => undefined,
+        goBack: () => {
+          mockNative.wentBack += 1;
+        },
       }));
       return null;
     }),
@@ -29,6 +42,8 @@ const DASHBOARD = 'https://dash.example';
 
 function renderWebView(allowedOrigin?: string) {
   const onMessage = jest.fn();
+  const onError = jest.fn();
+  const onAwayChange = jest.fn();
   const handle = createRef<AppWebViewHandle>();
   render(
     <AppWebView
@@ -36,14 +51,22 @@ function renderWebView(allowedOrigin?: string) {
       source={`${DASHBOARD}/?token=t`}
       allowedOrigin={allowedOrigin}
       onMessage={onMessage}
+      onError={onError}
+      onAwayChange={onAwayChange}
     />,
   );
-  return { onMessage, handle };
+  return { onMessage, onError, onAwayChange, handle };
 }
+
+let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   mockNative.injected = [];
+  mockNative.wentBack = 0;
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
+
+afterEach(() => openURL.mockRestore());
 
 describe('native AppWebView', () => {
   it.each([
@@ -65,12 +88,85 @@ describe('native AppWebView', () => {
     expect(mockNative.injected).toHaveLength(1);
   });
 
-  it('opens a new-window link in the same view, and ignores non-web addresses', () => {
+  it.each<[string, string, boolean | undefined, boolean, string[]]>([
+    ['a page of its own origin', `${DASHBOARD}/report?x=1`, true, true, []],
+    [
+      'another site in the top frame',
+      'https://other.example/a',
+      true,
+      false,
+      ['https://other.example/a'],
+    ],
+    [
+      'another site when the frame is not told',
+      'https://other.example/',
+      undefined,
+      false,
+      ['https://other.example/'],
+    ],
+    ['its own host over plain http', 'http://dash.example/', true, false, ['http://dash.example/']],
+    ['another site inside a frame of the page', 'https://charts.example/embed', false, true, []],
+    ['an app link', 'intent://scan#Intent;scheme=zxing;end', true, false, []],
+    ['a phone number', 'tel:10086', true, false, []],
+    ['a local file', 'file:///data/data/app/secret', true, false, []],
+    ['a script address inside a frame', 'javascript:alert(1)', false, false, []],
+    ['an empty page', 'about:blank', true, true, []],
+  ])(
+    'given %s (%s, top frame %p): loads %p, opens outside %j',
+    (_name, url, isTopFrame, loads, opened) => {
+      renderWebView(DASHBOARD);
+      expect(mockNative.props?.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+      expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
+    },
+  );
+
+  it('keeps to the origin of its address when none is given', () => {
+    renderWebView(undefined);
+    expect(
+      mockNative.props?.onShouldStartLoadWithRequest({ url: `${DASHBOARD}/b`, isTopFrame: true }),
+    ).toBe(true);
+    expect(
+      mockNative.props?.onShouldStartLoadWithRequest({
+        url: 'https://x.example/',
+        isTopFrame: true,
+      }),
+    ).toBe(false);
+  });
+
+  it('sends every address through its own check, never mixed content, one window only', () => {
+    renderWebView(DASHBOARD);
+    expect(mockNative.props).toMatchObject({
+      originWhitelist: ['*'],
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: true,
+    });
+  });
+
+  it('opens a new-window request in the system browser, never in the view', () => {
     renderWebView(DASHBOARD);
     mockNative.props?.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
     mockNative.props?.onOpenWindow({ nativeEvent: { targetUrl: `${DASHBOARD}/report` } });
-    expect(mockNative.injected).toEqual([
-      `window.location.assign(${JSON.stringify(`${DASHBOARD}/report`)});true;`,
-    ]);
+    expect(mockNative.injected).toEqual([]);
+    expect(openURL.mock.calls).toEqual([[`${DASHBOARD}/report`]]);
+  });
+
+  it('counts an error status of the page as a failed load', () => {
+    const { onError } = renderWebView(DASHBOARD);
+    mockNative.props?.onHttpError({ nativeEvent: { statusCode: 502 } });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports leaving its origin and coming back, and goes back only when it can', () => {
+    const { onAwayChange, handle } = renderWebView(DASHBOARD);
+    const visit = (url: string, canGoBack: boolean) =>
+      mockNative.props?.onNavigationStateChange({ url, canGoBack });
+    visit(`${DASHBOARD}/?token=t`, false);
+    expect(handle.current?.goBack?.()).toBe(false);
+    visit('https://other.example/', true);
+    visit('https://other.example/next', true);
+    expect(handle.current?.goBack?.()).toBe(true);
+    visit(`${DASHBOARD}/#/home`, false);
+    expect(onAwayChange.mock.calls).toEqual([[true], [false]]);
+    expect(mockNative.wentBack).toBe(1);
   });
 });

@@ -2,11 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { AppToast } from '../../../services/Toast';
 import { captchaImageUri, obtainCaptchaKey } from '../captchaKey';
+import { Colors } from '../../../common/theme/Colors';
 
 /** A new picture address, or null without a key (the old picture, or the text, then stays). */
 async function freshPictureUri(): Promise<string | null> {
   const key = await obtainCaptchaKey();
+  if (!key) AppToast.info('获取图片验证码失败');
   return key ? captchaImageUri(key) : null;
 }
 
@@ -53,5 +56,5 @@ export function CaptchaImage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   picture: { width: ScreenUtil.pxWidth(170), height: ScreenUtil.pxHeight(64) },
-  text: { color: '#55a7f0', fontSize: ScreenUtil.pxFontSize(28) },
+  text: { color: Colors.primary, fontSize: ScreenUtil.pxFontSize(28) },
 });

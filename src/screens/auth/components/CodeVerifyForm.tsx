@@ -7,7 +7,10 @@ import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { FormInputItem } from '../../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../../common/widgets/PrimaryButton';
 import { SendCodeButton } from '../../../common/widgets/SendCodeButton';
-import { checkRecoveryCode, sendRecoveryCode } from '../recoveryRequests';
+import { tellFailure } from '../../../services/apiCall';
+import { AppToast } from '../../../services/Toast';
+import { checkRecoveryCode, resetTokenOf, sendRecoveryCode } from '../recoveryRequests';
+import { UNUSABLE_ANSWER_TEXT } from '../signIn';
 import { recoveryStyles as styles } from './recoveryStyles';
 
 export type CodeVerifyChannel = {
@@ -36,20 +39,24 @@ export function CodeVerifyForm({ channel }: { channel: CodeVerifyChannel }): Rea
     async (target: string) => {
       if (!channel.isValidAccount(target)) return false;
       setBusy(true);
-      try {
-        return await sendRecoveryCode(target, channel.sentText);
-      } finally {
-        setBusy(false);
-      }
+      const result = await sendRecoveryCode(target);
+      setBusy(false);
+      if (result.ok) AppToast.info(channel.sentText);
+      else tellFailure(result);
+      return result.ok;
     },
     [channel],
   );
 
   const check = useCallback(async () => {
     setBusy(true);
-    const token = await checkRecoveryCode(account, code);
+    const result = await checkRecoveryCode(account, code);
     setBusy(false);
-    if (token !== undefined) NavigationService.replace('ResetPassword', { payload: token });
+    if (!result.ok) return tellFailure(result);
+    const token = resetTokenOf(result.data);
+    // Without a token the reset could only be refused: the user stays and can check again.
+    if (token === undefined) return AppToast.fail(UNUSABLE_ANSWER_TEXT);
+    NavigationService.replace('ResetPassword', { payload: token });
   }, [account, code]);
 
   const id = channel.testIDPrefix;

@@ -1,4 +1,3 @@
-import IconOutline from '@ant-design/icons-react-native/lib/outline';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +31,7 @@ export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Ele
         testID="login-consent"
       >
         <View style={[styles.box, agreed && styles.boxChecked]} testID="login-consent-box">
-          {agreed ? <IconOutline name="check" size={BOX_SIZE - 4} color={Colors.theme} /> : null}
+          {agreed ? <View style={styles.tick} /> : null}
         </View>
         <Text style={[styles.text, styles.lead]} testID="login-consent-text">
           我已阅读并同意“
@@ -87,6 +86,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { borderColor: Colors.primary, backgroundColor: Colors.primary },
+  // Drawn rather than taken from an icon font, whose glyph table would join the start bundle.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: Colors.theme,
+    transform: [{ rotate: '45deg' }],
+  },
   text: { fontSize: ScreenUtil.pxFontSize(24), color: Colors.text_content },
   lead: { marginLeft: ScreenUtil.pxWidth(12) },
   link: { color: Colors.text_link, textDecorationLine: 'underline' },

@@ -9,18 +9,13 @@ export const recoveryStyles = StyleSheet.create({
     flexGrow: 1,
     paddingHorizontal: ScreenUtil.pxWidth(60),
     paddingVertical: ScreenUtil.pxHeight(60),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.theme,
   },
   title: {
     fontSize: ScreenUtil.pxFontSize(48),
     fontWeight: 'bold',
     color: Colors.text_title,
     marginBottom: ScreenUtil.pxHeight(60),
-  },
-  hint: {
-    fontSize: ScreenUtil.pxFontSize(24),
-    lineHeight: ScreenUtil.pxHeight(40),
-    color: '#999999',
   },
   button: { marginTop: ScreenUtil.pxHeight(60) },
 });

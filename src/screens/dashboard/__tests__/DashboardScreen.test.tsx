@@ -5,12 +5,17 @@ import { BackHandler } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import type { AppWebViewProps } from '../../../platform/webView';
 import { DashboardDomain } from '../../../services/Api';
-import { AppEventBus } from '../../../services/AppEventBus';
 import { HttpClient } from '../../../services/HttpClient';
 import { LoginSession } from '../../../store/LoginSession';
+import { signOut } from '../../auth/signOut';
 import { DashboardScreen } from '../DashboardScreen';
 
-const mockWebView: { props?: AppWebViewProps; posted: object[] } = { posted: [] };
+jest.mock('../../auth/signOut', () => ({ signOut: jest.fn(async () => undefined) }));
+
+const mockWebView: { props?: AppWebViewProps; posted: object[]; canGoBack: boolean } = {
+  posted: [],
+  canGoBack: false,
+};
 
 jest.mock('../../../platform/webView', () => {
   const { useImperativeHandle } = jest.requireActual('react');
@@ -19,6 +24,7 @@ jest.mock('../../../platform/webView', () => {
       mockWebView.props = props;
       useImperativeHandle(props.ref, () => ({
         postMessage: (message: object) => mockWebView.posted.push(message),
+        goBack: () => mockWebView.canGoBack,
       }));
       return null;
     },
@@ -41,6 +47,7 @@ function renderDashboard() {
 beforeEach(() => {
   jest.restoreAllMocks();
   mockWebView.posted = [];
+  mockWebView.canGoBack = false;
   jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
   HttpClient.setHeaderInfo('t+k/1', '7', 'key');
   LoginSession.loginRspData = undefined;
@@ -75,16 +82,13 @@ describe('DashboardScreen', () => {
     ]);
   });
 
-  it('leaves on goBack and hands logout to the app', () => {
-    const onLogout = jest.fn();
-    const unsubscribe = AppEventBus.on('OnLogout', onLogout);
+  it("leaves on goBack and signs out on the page's logout", () => {
     renderDashboard();
     fromPage({ action: 'goBack' });
     fromPage({ action: 'logout' });
     fromPage('not json');
-    unsubscribe();
     expect(NavigationService.pop).toHaveBeenCalledTimes(1);
-    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('hides the status band on request and shows it for anything but "1"', () => {
@@ -128,4 +132,42 @@ describe('DashboardScreen', () => {
       expect(NavigationService.pop).toHaveBeenCalledTimes(1);
     },
   );
+
+  describe('on a page of another site', () => {
+    function backKey() {
+      const listeners: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: jest.fn() };
+      });
+      return () => act(() => void listeners.forEach((listener) => listener()));
+    }
+
+    it.each([
+      ['goes back in the view when it can', true, 0],
+      ['closes the dashboard when it cannot', false, 1],
+    ])('the back key %s, and is not handed to the page', (_name, canGoBack, pops) => {
+      const press = backKey();
+      renderDashboard();
+      fromPage({ action: 'initFinish' });
+      act(() => mockWebView.props?.onAwayChange?.(true));
+      mockWebView.canGoBack = canGoBack;
+      press();
+      expect(mockWebView.posted).toEqual([]);
+      expect(NavigationService.pop).toHaveBeenCalledTimes(pops);
+
+      act(() => mockWebView.props?.onAwayChange?.(false));
+      press();
+      expect(mockWebView.posted).toEqual([{ action: 'hardwareBack' }]);
+    });
+
+    it('shows a close control that leaves, only while away', () => {
+      renderDashboard();
+      fromPage({ action: 'initFinish' });
+      expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+      act(() => mockWebView.props?.onAwayChange?.(true));
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -6,13 +6,14 @@ import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import type { HomeEntry, HomeGridItem } from '../homeEntries';
+import { Palette } from '../../../common/theme/Palette';
 
 type HomeGridProps = {
   items: HomeGridItem[];
   onOpen(route: HomeEntry['route']): void;
 };
 
-const ICON_GREY = '#8c8c8c';
+const ICON_GREY = Palette.icon_grey;
 
 /** Three columns of module cards, without separating lines. */
 export function HomeGrid({ items, onOpen }: HomeGridProps): React.JSX.Element {
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: ScreenUtil.pxWidth(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
   },

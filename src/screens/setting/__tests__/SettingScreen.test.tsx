@@ -1,5 +1,5 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
 
@@ -83,7 +83,7 @@ async function answer(api: ApiEndpoint, result: Answer, index = 0): Promise<void
   });
 }
 
-function renderSetting(orgInfo?: Envelope) {
+function renderSetting(orgInfo?: Record<string, unknown>) {
   mockStore.state = orgInfo ? { orgInfo: { loading: false, success: true, data: orgInfo } } : {};
   mockStore.actions = [];
   mockPortal.elements.clear();
@@ -122,6 +122,7 @@ function sheetColours(): [string, unknown][] {
 
 beforeEach(() => {
   calls = [];
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   jest
     .spyOn(HttpClient, 'fetch')
@@ -133,11 +134,11 @@ beforeEach(() => {
     jest.spyOn(AppToast, kind).mockImplementation(() => undefined);
   }
   jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'resetNow').mockImplementation(() => undefined);
   HttpClient.setHeaderInfo('tok', '7', 'key');
 });
 
-const ORG_A = ok({ org_id: 7, org_name: 'A' });
+const ORG_A = { org_id: 7, org_name: 'A' };
 const ORG_LIST = ok([
   { id: '7', name: 'A' },
   { id: '8', name: 'B' },
@@ -207,12 +208,12 @@ describe('organisation switch', () => {
     await answer(AuthApi.userOrgList, ORG_LIST);
     expect(sheetColours()).toEqual([
       ['A', Colors.primary],
-      ['B', '#333'],
-      ['取消', '#666'],
+      ['B', '#333333'],
+      ['取消', '#666666'],
     ]);
   });
 
-  it('matches ids without conversion, so a numeric list marks none until a switch here', async () => {
+  it('compares ids as text, so a numeric list marks the current organisation at once', async () => {
     renderSetting(ORG_A);
     await answer(
       AuthApi.userOrgList,
@@ -221,15 +222,25 @@ describe('organisation switch', () => {
         { id: 8, name: 'B' },
       ]),
     );
-    expect(sheetColours().map(([, colour]) => colour)).toEqual(['#333', '#333', '#666']);
-
+    expect(sheetColours().map(([, colour]) => colour)).toEqual([
+      Colors.primary,
+      '#333333',
+      '#666666',
+    ]);
     await openSheet().choose(0);
-    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 7 });
+    expect(callsTo(AuthApi.changeOrg)).toHaveLength(0);
+
+    await openSheet().choose(1);
+    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 8 });
     await answer(AuthApi.changeOrg, ok());
-    expect(HttpClient.oid).toBe(7);
-    const permissionCallback = mockStore.actions[2].callback as (answer: Answer) => void;
-    await act(async () => permissionCallback(ok([])));
-    expect(sheetColours().map(([, colour]) => colour)).toEqual([Colors.primary, '#333', '#666']);
+    expect(HttpClient.oid).toBe(8);
+    const permissionCallback = mockStore.actions[2].callback as () => void;
+    await act(async () => permissionCallback());
+    expect(sheetColours().map(([, colour]) => colour)).toEqual([
+      '#333333',
+      Colors.primary,
+      '#666666',
+    ]);
   });
 });
 
@@ -255,30 +266,26 @@ describe('logout', () => {
     await answer(AuthApi.logout, ok());
 
     expect(RememberedPassword.forget).toHaveBeenCalled();
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(NavigationService.resetNow).not.toHaveBeenCalled();
     await act(async () => forgotten());
-    expect(NavigationService.reset).toHaveBeenCalledWith('Login');
+    expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
     expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
   });
 
   it.each([
-    ['refuses', { code: 9, msg: '稍后再试', data: null }, ['稍后再试']],
-    ['cannot be reached', undefined, []],
-  ])(
-    'ends the busy state and stays signed in when the service %s',
-    async (_name, result, failures) => {
-      jest.spyOn(RememberedPassword, 'forget');
-      renderSetting(ORG_A);
-      await confirmLogout();
-      const busy = () => screen.getByTestId('setting-logout-button').props.accessibilityState.busy;
-      expect(busy()).toBe(true);
-      await answer(AuthApi.logout, result);
+    ['refuses', { code: 9, msg: '稍后再试', data: null }],
+    ['cannot be reached', undefined],
+  ])('signs out all the same when the service %s', async (_name, result) => {
+    jest.spyOn(RememberedPassword, 'forget');
+    renderSetting(ORG_A);
+    await confirmLogout();
+    const busy = () => screen.getByTestId('setting-logout-button').props.accessibilityState.busy;
+    expect(busy()).toBe(true);
+    await answer(AuthApi.logout, result);
 
-      expect(busy()).toBe(false);
-      expect(jest.mocked(AppToast.fail).mock.calls.map(([text]) => text)).toEqual(failures);
-      expect(RememberedPassword.forget).not.toHaveBeenCalled();
-      expect(NavigationService.reset).not.toHaveBeenCalled();
-      expect(HttpClient.token).toBe('tok');
-    },
-  );
+    await waitFor(() => expect(NavigationService.resetNow).toHaveBeenCalledWith('Login'));
+    expect(AppToast.fail).not.toHaveBeenCalled();
+    expect(RememberedPassword.forget).toHaveBeenCalled();
+    expect(HttpClient.token).toBe('');
+  });
 });

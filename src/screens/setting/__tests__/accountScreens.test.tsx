@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
-import type { Envelope } from '../../../services/HttpClient';
 import { AccountSafeScreen } from '../AccountSafeScreen';
 import { UserInfoScreen } from '../UserInfoScreen';
 
@@ -13,8 +12,8 @@ jest.mock('../../../store/hooks', () => ({
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore.state),
 }));
 
-function withUser(answer: Envelope) {
-  mockStore.state = { userInfo: { loading: false, success: true, data: answer } };
+function withUser(slice: { success: boolean; data: unknown }) {
+  mockStore.state = { userInfo: { loading: false, ...slice } };
 }
 
 const showUserInfo = () =>
@@ -25,11 +24,12 @@ const showAccountSafe = () =>
 describe.each([
   [
     'a record with a number',
-    { code: 0, msg: '', data: { nickname: '李雷', mobile: '13800138000' } },
+    { success: true, data: { nickname: '李雷', mobile: '13800138000' } },
     '13800138000',
   ],
-  ['a record without a number', { code: 0, msg: '', data: { nickname: '李雷' } }, undefined],
-  ['a refused answer', { code: 5, msg: '', data: { mobile: '13800138000' } }, undefined],
+  ['a record without a number', { success: true, data: { nickname: '李雷' } }, undefined],
+  ['a refused answer', { success: false, data: {} }, undefined],
+  ['a record that is no object', { success: true, data: ['13800138000'] }, undefined],
 ])('with %s', (_name, answer, mobile) => {
   beforeEach(() => withUser(answer));
 
@@ -53,7 +53,7 @@ describe('AccountSafe', () => {
     ['account-safe-password-row', 'ModifyPassword'],
   ])('%s opens %s', (row, route) => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-    withUser({ code: 0, msg: '', data: {} });
+    withUser({ success: true, data: {} });
     showAccountSafe();
     fireEvent.press(screen.getByTestId(row));
     expect(push).toHaveBeenCalledWith(route);

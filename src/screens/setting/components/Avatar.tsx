@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../../services/Api';
 import { asText } from '../../../services/safe';
+import { Palette } from '../../../common/theme/Palette';
 
 type AvatarProps = { logourl: unknown; size: number; testID?: string };
 
@@ -22,6 +23,6 @@ export function Avatar({ logourl, size, testID }: AvatarProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: '#e1e1e1' },
-  image: { backgroundColor: '#e1e1e1' },
+  empty: { backgroundColor: Palette.avatar_empty },
+  image: { backgroundColor: Palette.avatar_empty },
 });

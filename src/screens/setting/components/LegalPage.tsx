@@ -3,20 +3,36 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../common/theme/Colors';
 import { AppWebView } from '../../../platform/webView';
+import { WebErrorPage } from '../../dashboard/WebErrorPage';
 
 type LegalPageProps = { address: string; testID: string };
 
-/** A page of the firm's site; the spinner stays until the first load has ended. */
+type LoadState = { attempt: number; firstLoadDone: boolean; failed: boolean };
+
+/**
+ * A page of the firm's site; the spinner stays until the first load has ended. When the site
+ * cannot be reached the app's error page covers the view, and a tap loads it afresh.
+ */
 export function LegalPage({ address, testID }: LegalPageProps): React.JSX.Element {
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [load, setLoad] = useState<LoadState>({ attempt: 0, firstLoadDone: false, failed: false });
+  const retry = () =>
+    setLoad((now) => ({ attempt: now.attempt + 1, firstLoadDone: false, failed: false }));
   return (
     <View style={styles.screen}>
-      <AppWebView testID={testID} source={address} onLoadEnd={() => setFirstLoadDone(true)} />
-      {firstLoadDone ? null : (
+      <AppWebView
+        // A new view per attempt: the failed one may hold the browser's own error page.
+        key={load.attempt}
+        testID={testID}
+        source={address}
+        onLoadEnd={() => setLoad((now) => ({ ...now, firstLoadDone: true }))}
+        onError={() => setLoad((now) => ({ ...now, failed: true }))}
+      />
+      {load.firstLoadDone || load.failed ? null : (
         <View testID={`${testID}-loading`} style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" color={Colors.primary} />
         </View>
       )}
+      {load.failed ? <WebErrorPage onRetry={retry} /> : null}
     </View>
   );
 }

@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-nat
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
+import { Palette } from '../../../common/theme/Palette';
 
-const LOGOUT_RED = '#D0021B';
+const LOGOUT_RED = Palette.text_danger;
 
 type LogoutButtonProps = { busy: boolean; onPress(): void };
 

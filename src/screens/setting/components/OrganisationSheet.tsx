@@ -3,7 +3,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
-import { OverlayPalette } from '../../../common/theme/OverlayPalette';
+import { Palette } from '../../../common/theme/Palette';
 import type { OrgOption } from '../settingRecords';
 
 type OrganisationSheetProps = {
@@ -70,12 +70,12 @@ export function OrganisationSheet({
 
 function optionColor(index: number, currentIndex: number, lastIndex: number): string {
   if (index === currentIndex) return Colors.primary;
-  return index === lastIndex ? OverlayPalette.cancel_text : OverlayPalette.option_text;
+  return index === lastIndex ? Palette.text_muted : Colors.text_title;
 }
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 100 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: OverlayPalette.mask },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
   panel: { backgroundColor: Colors.theme, maxHeight: '70%' },
   title: {
     paddingVertical: ScreenUtil.pxHeight(24),

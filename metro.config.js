@@ -1,0 +1,61 @@
+// Metro settings: Expo's defaults, plus resolutions that keep code out of the start bundles.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildCacheVersion } = require('./scripts/buildCacheVersion');
+
+const config = getDefaultConfig(__dirname);
+
+// The app's config (with the build settings) is written into the transformed code on the web, and
+// Metro's cache does not know it: a second export with other settings would reuse the first one's
+// transforms and ship its service addresses. Keying the cache by the resolved config keeps every
+// build's cache entries apart, while a build with settings seen before still finds its own.
+config.cacheVersion = buildCacheVersion(__dirname, config.cacheVersion);
+
+/**
+ * gesture-handler asks for Reanimated inside a try/catch and works without it. Metro bundles
+ * whatever such a require finds, so on phones Reanimated and Worklets (about a quarter of the
+ * bundle) were loaded and initialised at start for nothing. Code that imports Reanimated itself
+ * still gets it; only this optional path is left empty.
+ */
+const OPTIONAL_REANIMATED = /[\/]react-native-gesture-handler[\/].*[\/]reanimatedWrapper\.[jt]sx?$/;
+
+/**
+ * redux-saga's entry resolved to its CommonJS build and its effects to the ES module build, so
+ * both copies of the saga core were bundled. One set of conditions for the whole family.
+ */
+const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
+
+/** react-native-web's Animated, whose list components are fetched on first use (see the files). */
+const RNW_ANIMATED =
+  /[\/]react-native-web[\/]dist[\/]vendor[\/]react-native[\/]Animated[\/]Animated\.js$/;
+const LAZY_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'lazyAnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName in LAZY_LISTS &&
+    RNW_ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_LISTS[moduleName] };
+  }
+  if (
+    moduleName === 'react-native-reanimated' &&
+    OPTIONAL_REANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (SAGA_PACKAGE.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['require', 'default'], mainFields: ['main'] },
+      moduleName,
+      platform,
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

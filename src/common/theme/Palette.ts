@@ -1,0 +1,30 @@
+/**
+ * Colours the screens and widgets draw with beyond the `Colors` set, each named for what it marks.
+ * A colour that `Colors` already has for the same purpose is taken from there instead.
+ */
+export const Palette = {
+  /** text and icons on the primary colour: header titles, the back arrow, the bar's buttons */
+  on_primary: '#ffffff',
+  /** secondary text: loading and error messages, a sheet's cancel option, inactive tabs */
+  text_muted: '#666666',
+  /** tips, labels and values of rows */
+  text_hint: '#888888',
+  /** faint notes: the error page's hint, the copyright footer */
+  text_faint: '#c8c8c8',
+  /** a control that cannot be pressed yet, such as the code countdown */
+  text_disabled: '#bcbcbc',
+  /** the error line under a form field */
+  text_error: '#F4333C',
+  /** actions that end something, such as logging out */
+  text_danger: '#D0021B',
+  /** the mark of a required row */
+  mark_required: '#ff0000',
+  /** the notice dot beside a row title */
+  badge_dot: '#ff5454',
+  /** grey icons, such as those of the home grid */
+  icon_grey: '#8c8c8c',
+  /** the dimmed screen behind a sheet or a dialog */
+  mask: 'rgba(0, 0, 0, 0.4)',
+  /** the circle shown while a user has no picture */
+  avatar_empty: '#e1e1e1',
+} as const;

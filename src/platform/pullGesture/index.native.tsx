@@ -1,0 +1,10 @@
+/* The native list pulls to refresh through its RefreshControl, which also shows the indicator. */
+import type { PullGesture } from './types';
+
+export type { PullGesture, PullGestureOptions } from './types';
+
+// Typed as the shared record, so callers see the parameters the platform twins take.
+export const pullGesture: PullGesture = {
+  usePullGesture: () => undefined,
+  RefreshingIndicator: () => null,
+} satisfies PullGesture;

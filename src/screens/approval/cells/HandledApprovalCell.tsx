@@ -1,0 +1,29 @@
+import React, { memo } from 'react';
+
+import { NavigationService } from '../../../app/NavigationService';
+import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
+import { asText } from '../../../services/safe';
+import { statusEntry } from '../ApprovalDict';
+import type { ApprovalListItem } from '../approvalTypes';
+import { ApprovalRowLayout } from './ApprovalRowLayout';
+import { rowTime } from './rowTime';
+
+export type HandledApprovalCellProps = { item: ApprovalListItem; index: number };
+
+/** A row of a handled list: the approval's status in its colour; it opens as already handled. */
+export const HandledApprovalCell = memo(function HandledApprovalCell({
+  item,
+  index,
+}: HandledApprovalCellProps): React.JSX.Element {
+  const status = statusEntry(item.status);
+  return (
+    <ApprovalRowLayout
+      title={asText(item.activity_name)}
+      label={status?.text ?? ''}
+      labelColor={status?.color ?? ApprovalPalette.status_unknown}
+      time={rowTime(item.updated_at)}
+      onPress={() => NavigationService.push('ApprovalDetail', { payload: item, fromFlag: 1 })}
+      testID={`approval-row-${index}`}
+    />
+  );
+});

@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+
+import { DateUtil } from '../../../services/DateUtil';
+
+/**
+ * The row's time of the last change, in local time as YYYY-MM-DD HH:mm. The service writes
+ * "YYYY-MM-DD HH:mm:ss"; ISO texts and epoch milliseconds read as well. A text that is no
+ * date-time is shown as it came rather than hidden; anything else shows nothing.
+ */
+export function rowTime(value: unknown): string {
+  const time =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? DateUtil.dateTimeToTimestamp(value)
+        : NaN;
+  if (Number.isFinite(time)) return dayjs(time).format('YYYY-MM-DD HH:mm');
+  return typeof value === 'string' ? DateUtil.trim(value) : '';
+}

@@ -1,0 +1,77 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { ApprovalListPage } from '../list/ApprovalListPage';
+import { BadgeTabBar } from './BadgeTabBar';
+import type { PendingCountKey, SubTab } from './subTabs';
+
+export type PendingCounts = Record<PendingCountKey, number>;
+
+type Route = { key: string; title: string };
+
+type ApprovalGroupTabsProps = {
+  tabs: readonly SubTab[];
+  counts?: PendingCounts;
+  tabDisable: boolean;
+  /** build a sub-page only when it is first shown */
+  lazy: boolean;
+};
+
+const INITIAL_LAYOUT = { width: ScreenUtil.screenW };
+
+/** One group's sub-tab pages, reached by their titles or by swiping, both refused while locked. */
+export const ApprovalGroupTabs = memo(function ApprovalGroupTabs({
+  tabs,
+  counts,
+  tabDisable,
+  lazy,
+}: ApprovalGroupTabsProps): React.JSX.Element {
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<Route[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  const byKey = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab])), [tabs]);
+  const labels = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        key: tab.key,
+        title: tab.title,
+        count: tab.countKey && counts ? counts[tab.countKey] : undefined,
+      })),
+    [tabs, counts],
+  );
+
+  // The same function every render, so a badge change does not redraw the pages.
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: Route }) => {
+      const config = byKey.get(route.key);
+      return config ? <ApprovalListPage config={config} /> : null;
+    },
+    [byKey],
+  );
+
+  const renderTabBar = (props: SceneRendererProps) => (
+    <BadgeTabBar
+      labels={labels}
+      activeIndex={index}
+      position={props.position}
+      onSelect={(next) => props.jumpTo(routes[next].key)}
+      tabDisable={tabDisable}
+    />
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={setIndex}
+      swipeEnabled={!tabDisable}
+      lazy={lazy}
+      initialLayout={INITIAL_LAYOUT}
+      style={styles.pager}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });

@@ -1,0 +1,134 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
+import { Colors } from '../../../common/theme/Colors';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { DividerLine } from '../../../common/widgets/DividerLine';
+import { decisionTexts } from './decisionTexts';
+import { KeyboardSpacer } from './KeyboardSpacer';
+
+export type ApprovalActionModalProps = {
+  visible?: boolean;
+  /** the decision code: 1 reject, 2 agree, 3 revert */
+  actionStatus?: number;
+  onClose?: () => void;
+  onSubmit?: (text: string) => void;
+  /** most characters the comment may hold */
+  contentCount?: number;
+  /** rows of the comment area */
+  contentLine?: number;
+  /** a decision is being sent: both buttons wait for its answer */
+  busy?: boolean;
+};
+
+/**
+ * The sheet in which the comment of a decision is typed. The parent creates it anew for each
+ * decision, so the text always starts from the decision's initial text.
+ */
+export function ApprovalActionModal({
+  visible = false,
+  actionStatus = 0,
+  onClose,
+  onSubmit,
+  contentCount = 5000,
+  contentLine = 11,
+  busy = false,
+}: ApprovalActionModalProps): React.JSX.Element | null {
+  const texts = decisionTexts(actionStatus);
+  const [text, setText] = useState(texts.initialText);
+  if (!visible) return null;
+  const blocked = busy || (!texts.allowEmpty && text === '');
+  const cancel = () => {
+    setText('');
+    onClose?.();
+  };
+  const submit = () => {
+    Keyboard.dismiss();
+    onSubmit?.(text);
+  };
+  return (
+    <View style={styles.cover} testID="approval-action-modal">
+      <View style={styles.scrim} />
+      <View style={[styles.sheet, CommonStyles.shadow]} accessibilityViewIsModal>
+        <View style={styles.top}>
+          <TouchableOpacity
+            onPress={cancel}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            accessibilityState={{ disabled: busy }}
+          >
+            <Text style={styles.action}>取消</Text>
+          </TouchableOpacity>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.title}
+          </Text>
+          <TouchableOpacity
+            onPress={submit}
+            disabled={blocked}
+            style={blocked && styles.disabled}
+            accessibilityRole="button"
+            accessibilityLabel={texts.submit}
+            accessibilityState={{ disabled: blocked, busy }}
+          >
+            <Text style={styles.action}>{texts.submit}</Text>
+          </TouchableOpacity>
+        </View>
+        <DividerLine style={styles.divider} />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          multiline
+          numberOfLines={contentLine}
+          maxLength={contentCount}
+          placeholder={texts.placeholder}
+          placeholderTextColor={Colors.text_placeholder}
+          textAlignVertical="top"
+          accessibilityLabel="审批意见"
+          style={[styles.input, { height: contentLine * ScreenUtil.pxFontSize(28) * 1.4 }]}
+        />
+        <Text style={styles.counter}>{`${text.length}/${contentCount}`}</Text>
+        <KeyboardSpacer />
+      </View>
+    </View>
+  );
+}
+
+const RADIUS = ScreenUtil.pxWidth(20);
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+  scrim: { flex: 1, backgroundColor: ApprovalDetailPalette.modal_scrim },
+  sheet: {
+    backgroundColor: Colors.theme,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: ScreenUtil.pxWidth(30),
+    paddingVertical: ScreenUtil.pxWidth(26),
+  },
+  action: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(32) },
+  title: { color: ApprovalDetailPalette.modal_title, fontSize: ScreenUtil.pxFontSize(34) },
+  disabled: { opacity: 0.5 },
+  divider: { height: 0.5 },
+  input: {
+    fontSize: ScreenUtil.pxFontSize(28),
+    color: Colors.text_title,
+    paddingHorizontal: ScreenUtil.pxWidth(30),
+    paddingTop: ScreenUtil.pxWidth(20),
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: ScreenUtil.pxWidth(30),
+    paddingBottom: ScreenUtil.pxWidth(20),
+    color: Colors.text_sub_content,
+    fontSize: ScreenUtil.pxFontSize(24),
+  },
+});

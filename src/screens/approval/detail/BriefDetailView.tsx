@@ -1,0 +1,115 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { Colors } from '../../../common/theme/Colors';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { asRecord } from '../../../services/safe';
+import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
+import { CollapsibleSection } from '../components/CollapsibleSection';
+import { hasRecord } from '../components/detailFields';
+import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
+import { StatusStamp } from '../components/StatusStamp';
+import { briefStamp } from '../components/statusStamps';
+import { baseInfoRows, campaignRows, mediaSettings } from './briefRows';
+import { BriefFilesBody } from './BriefFilesBody';
+import { BriefRows } from './BriefRows';
+import { BriefSettingsBody } from './BriefSettingsBody';
+
+export type BriefDetailViewProps = {
+  /** the approval record (or a modification record); every field may be missing or mistyped */
+  detailInfo?: unknown;
+  /** option lists for the coded fields */
+  configInfo?: unknown;
+  loading?: boolean;
+  onRefresh?: () => void;
+  /** a modification record is shown: no entry to the modification history */
+  isHistory?: boolean;
+};
+
+function fileList(detail: unknown, field: string): unknown[] | undefined {
+  const list = asRecord(asRecord(detail).attachments)[field];
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** The programmatic Brief of an approval: who applied, the campaign, its settings, files and flow. */
+export function BriefDetailView({
+  detailInfo,
+  configInfo,
+  loading = false,
+  onRefresh,
+  isHistory = false,
+}: BriefDetailViewProps): React.JSX.Element {
+  const record = asRecord(detailInfo);
+  const loaded = hasRecord(record, 'approval');
+  const settings = mediaSettings(record);
+  const schedule = fileList(record, 'schedule');
+  const logic = fileList(record, 'logic');
+  return (
+    <ScrollView
+      style={CommonStyles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={onRefresh}
+          colors={[Colors.primary]}
+          tintColor={Colors.primary}
+        />
+      }
+    >
+      <CollapsibleSection
+        title="基本信息"
+        hidden={false}
+        body={
+          loaded ? (
+            <View>
+              <BriefRows rows={baseInfoRows(record)} />
+              <StatusStamp stamp={briefStamp(record.stage, record.status)} />
+            </View>
+          ) : undefined
+        }
+      />
+      <CollapsibleSection
+        title="活动信息"
+        hidden={false}
+        body={loaded ? <BriefRows rows={campaignRows(record, configInfo)} /> : undefined}
+      />
+      <CollapsibleSection
+        title="活动KPI&配置"
+        hidden={false}
+        body={settings ? <BriefSettingsBody settings={settings} detailInfo={record} /> : undefined}
+      />
+      <CollapsibleSection
+        title="活动排期及预算"
+        hidden={false}
+        body={
+          schedule ? (
+            <BriefFilesBody entries={schedule} emptyText="此处由RM上传活动排期及预期" />
+          ) : undefined
+        }
+      />
+      <CollapsibleSection
+        title="优化逻辑"
+        hidden={false}
+        body={
+          logic ? <BriefFilesBody entries={logic} emptyText="此处由RM上传优化逻辑" /> : undefined
+        }
+      />
+      {isHistory ? null : (
+        <HistoryModifyEntry detailInfo={record} configInfo={configInfo} stage={0} />
+      )}
+      <CollapsibleSection
+        title="审批记录"
+        hidden={false}
+        body={<ApprovalFlowSteps recordInfo={asRecord(record.users).media} />}
+      />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
+  end: { height: ScreenUtil.pxWidth(30) },
+});

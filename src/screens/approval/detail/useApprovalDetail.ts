@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText } from '../../../services/apiCall';
+import { asRecord } from '../../../services/safe';
+import { AppToast } from '../../../services/Toast';
+import type { ApprovalDetailRecord } from '../components/detailFields';
+import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
+import { stageIndex } from './stageTabs';
+
+export type ApprovalDetailState = {
+  detailInfo: ApprovalDetailRecord;
+  configInfo: unknown;
+  loading: boolean;
+  tabIndex: number;
+  setTabIndex: (index: number) => void;
+  requestInfo: () => Promise<void>;
+};
+
+function showRefusal(result: Parameters<typeof failureText>[0]): void {
+  const text = failureText(result);
+  if (text !== undefined) AppToast.info(text);
+}
+
+/**
+ * The record of one approval: the template's configuration first, then the detail. Every load
+ * applies its own answers when they come, so the last one to arrive decides what is shown.
+ */
+export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDetailState {
+  const [detailInfo, setDetailInfo] = useState<ApprovalDetailRecord>(() => ({
+    stage: payload.stage,
+  }));
+  const [loading, setLoading] = useState(true);
+  const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? 0);
+  const [configInfo, setConfigInfo] = useState<unknown>({});
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const requestInfo = useCallback(async () => {
+    const config = await requestApprovalConfig(payload);
+    if (!mounted.current) return;
+    if (!config.ok) {
+      showRefusal(config);
+      setLoading(false);
+      return;
+    }
+    setConfigInfo(config.data);
+    setLoading(true);
+    const detail = await requestApprovalDetail(payload);
+    if (!mounted.current) return;
+    if (!detail.ok) {
+      showRefusal(detail);
+      setLoading(false);
+      return;
+    }
+    const record = asRecord(detail.data);
+    const stage = stageIndex(record.stage);
+    if (stage !== undefined) setTabIndex(stage);
+    setDetailInfo(record);
+    setLoading(false);
+  }, [payload]);
+
+  useEffect(() => {
+    // The first load starts with the screen; its answers arrive after this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void requestInfo();
+  }, [requestInfo]);
+
+  return {
+    detailInfo,
+    configInfo,
+    loading,
+    tabIndex,
+    setTabIndex,
+    requestInfo,
+  };
+}

@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { Colors } from '../../../common/theme/Colors';
+
+type FilterDropdownProps = {
+  children: React.ReactNode;
+  onDismiss(): void;
+  onReset(): void;
+  onConfirm(): void;
+};
+
+/** The open section over the page, on a dimming mask, with "重置" and "确定" under it. */
+export function FilterDropdown({
+  children,
+  onDismiss,
+  onReset,
+  onConfirm,
+}: FilterDropdownProps): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="filter-dropdown">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.mask]}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="关闭筛选"
+        testID="filter-mask"
+      />
+      <View style={styles.content}>{children}</View>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={onReset}
+          accessibilityRole="button"
+          accessibilityLabel="重置"
+        >
+          <Text style={styles.reset}>重置</Text>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+        <TouchableOpacity
+          style={styles.button}
+          onPress={onConfirm}
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+        >
+          <Text style={styles.confirm}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const pxw = ScreenUtil.pxWidth;
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: ApprovalListPalette.mask },
+  content: { backgroundColor: Colors.theme, minHeight: pxw(200) },
+  footer: {
+    height: pxw(70),
+    flexDirection: 'row',
+    backgroundColor: Colors.theme,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: ApprovalListPalette.filter_rule,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    marginVertical: pxw(14),
+    backgroundColor: ApprovalListPalette.filter_rule,
+  },
+  reset: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
+  confirm: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.accent },
+});

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { RefreshListView } from '../components/RefreshListView';
+import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
+import { ListSearchBar } from './ListSearchBar';
+import type { ApprovalPageConfig } from './pageConfig';
+import { useApprovalList } from './useApprovalList';
+
+/** One sub-tab of the approval centre: filter bar, search bar when shown, and the paged rows. */
+export const ApprovalListPage = memo(function ApprovalListPage({
+  config,
+}: {
+  config: ApprovalPageConfig;
+}): React.JSX.Element {
+  const page = useApprovalList(config);
+  return (
+    <View style={CommonStyles.container} testID={`approval-page-${config.key}`}>
+      <ApprovalFilterPanel
+        options={page.products}
+        invokedParam={page.invokedParam}
+        onConfirm={page.handleFilterOk}
+      >
+        {page.showSearchBar && (
+          <ListSearchBar
+            value={page.searchStr}
+            onChange={page.setSearchStr}
+            onSubmit={page.submitSearch}
+          />
+        )}
+        <RefreshListView
+          testID={`approval-list-${config.key}`}
+          style={styles.list}
+          data={page.list}
+          renderRow={config.renderRow}
+          refreshing={page.refreshing}
+          finish={page.finish}
+          onPull={page.onPull}
+          onEndReached={page.onEndReached}
+          onScroll={page.onScroll}
+        />
+      </ApprovalFilterPanel>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { AppEventBus, type AppEventName } from '../../../services/AppEventBus';
+import { AppToast } from '../../../services/Toast';
+import {
+  PAGE_SIZE,
+  readBrandOptions,
+  readListPage,
+  requestApprovalList,
+  requestProducts,
+} from '../approvalListRequests';
+import type {
+  ApprovalListItem,
+  BrandOption,
+  ExtraSearchParam,
+  FilterSelection,
+} from '../approvalTypes';
+import type { ApprovalPageConfig, NotifyFlag } from './pageConfig';
+import { searchBarAfterScroll } from './searchBarRule';
+
+const FILTER_KEYS = ['brands', 'products', 'start_date', 'end_date'] as const;
+
+const TOTAL_EVENTS: Record<NotifyFlag, AppEventName & `OnGetWill${string}Total`> = {
+  '0': 'OnGetWillAllTotal',
+  '1': 'OnGetWillBriefTotal',
+  '2': 'OnGetWillFinishTotal',
+};
+
+/** Everything one sub-tab page holds and does: paging, group refresh, search and filter. */
+export function useApprovalList(config: ApprovalPageConfig) {
+  const { stage, status, notifyFlag } = config;
+  const [list, setList] = useState<ApprovalListItem[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [finish, setFinish] = useState(false);
+  const [searchStr, setSearchStrState] = useState('');
+  const [showSearchBar, setShowSearchBar] = useState(false);
+  const [products, setProducts] = useState<BrandOption[]>([]);
+  const [invokedParam, setInvokedParam] = useState<ExtraSearchParam>({});
+
+  // Requests read the values of the moment they are sent, whichever render started them.
+  const searchRef = useRef('');
+  const extraRef = useRef<ExtraSearchParam>({});
+  const rowsHeld = useRef(0);
+  const mounted = useRef(true);
+  const searchBarShown = useRef(false);
+
+  const fetchRows = useCallback(
+    async (offset: number): Promise<ApprovalListItem[]> => {
+      const result = await requestApprovalList(offset, {
+        stage,
+        status,
+        searchStr: searchRef.current,
+        extraSearchParam: extraRef.current,
+      });
+      if (result.ok) {
+        const page = readListPage(result.data);
+        // A closed screen's late answer must not reach the badges of the next one.
+        if (offset === 0 && notifyFlag !== undefined && mounted.current) {
+          AppEventBus.emit(TOTAL_EVENTS[notifyFlag], page.total);
+        }
+        return page.list;
+      }
+      if (!result.silent) AppToast.info(result.message);
+      return [];
+    },
+    [stage, status, notifyFlag],
+  );
+
+  const showRows = useCallback((rows: ApprovalListItem[], more: ApprovalListItem[]) => {
+    rowsHeld.current = rows.length;
+    setList(rows);
+    setRefreshing(false);
+    setFinish(more.length < PAGE_SIZE);
+  }, []);
+
+  const loadFirstPage = useCallback(async () => {
+    const rows = await fetchRows(0);
+    if (mounted.current) showRows(rows, rows);
+  }, [fetchRows, showRows]);
+
+  const loadNextPage = useCallback(async () => {
+    const more = await fetchRows(rowsHeld.current);
+    if (!mounted.current) return;
+    setList((held) => {
+      const rows = [...held, ...more];
+      rowsHeld.current = rows.length;
+      return rows;
+    });
+    setRefreshing(false);
+    setFinish(more.length < PAGE_SIZE);
+  }, [fetchRows]);
+
+  const groupEvent =
+    notifyFlag !== undefined ? 'OnRefreshEachWillApprovalList' : 'OnRefreshEachDidApprovalList';
+
+  const refreshGroup = useCallback(() => AppEventBus.emit(groupEvent), [groupEvent]);
+
+  const revealSearchBar = useCallback((shown: boolean) => {
+    if (searchBarShown.current === shown) return;
+    searchBarShown.current = shown;
+    setShowSearchBar(shown);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = AppEventBus.on(groupEvent, () => void loadFirstPage());
+    void loadFirstPage();
+    void requestProducts().then((result) => {
+      if (result.ok) {
+        if (mounted.current) setProducts(readBrandOptions(result.data));
+      } else if (!result.silent) {
+        AppToast.fail(result.message);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [groupEvent, loadFirstPage]);
+
+  /** A pull reloads the whole group and, on lists that never report a pull offset, brings search. */
+  const onPull = useCallback(() => {
+    revealSearchBar(true);
+    refreshGroup();
+  }, [revealSearchBar, refreshGroup]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetY = event.nativeEvent?.contentOffset?.y;
+      if (typeof offsetY === 'number') {
+        revealSearchBar(searchBarAfterScroll(searchBarShown.current, offsetY));
+      }
+    },
+    [revealSearchBar],
+  );
+
+  const setSearchStr = useCallback((text: string) => {
+    searchRef.current = text;
+    setSearchStrState(text);
+  }, []);
+
+  const submitSearch = useCallback(() => {
+    setRefreshing(true);
+    refreshGroup();
+  }, [refreshGroup]);
+
+  const handleFilterOk = useCallback(
+    async (selection: FilterSelection) => {
+      // Written over the earlier fields in the panel's order; a field it leaves out is dropped.
+      const merged: ExtraSearchParam = { ...extraRef.current };
+      for (const key of FILTER_KEYS) {
+        const value = selection[key];
+        delete merged[key];
+        if (value !== undefined) merged[key] = Array.isArray(value) ? [...value] : value;
+      }
+      extraRef.current = merged;
+      const rows = await fetchRows(0);
+      if (!mounted.current) return;
+      setInvokedParam({ ...extraRef.current });
+      showRows(rows, rows);
+    },
+    [fetchRows, showRows],
+  );
+
+  const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
+
+  return {
+    list,
+    refreshing,
+    finish,
+    searchStr,
+    showSearchBar,
+    products,
+    invokedParam,
+    onPull,
+    onScroll,
+    onEndReached,
+    setSearchStr,
+    submitSearch,
+    handleFilterOk,
+  };
+}

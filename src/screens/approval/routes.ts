@@ -1,0 +1,25 @@
+import { areaRoutes } from '../../app/areaRoutes';
+import { APPROVAL_SCREENS } from './screenLoaders';
+
+/**
+ * Parameters of the approval routes. Records handed between screens come from server answers,
+ * so their inner fields are typed loosely and read defensively by the screens that use them.
+ */
+export type ApprovalParamList = {
+  ApprovalList: undefined;
+  /** `payload` is the tapped list row; `fromFlag` 0 = pending list, 1 = handled list. */
+  ApprovalDetail: { payload: Record<string, unknown>; fromFlag: number };
+  ApprovalHistoryModifyList: { approvalId: unknown; configInfo: unknown; stage: number };
+  ApprovalHistoryModifyDetail: { id: unknown; configInfo: unknown; stage: number };
+};
+
+export const APPROVAL_ROUTES = areaRoutes<ApprovalParamList>(
+  {
+    ApprovalList: { headerShown: true, title: '审批列表' },
+    // The detail screen sets its own title ("待审批详情" / "已审批详情").
+    ApprovalDetail: { headerShown: true },
+    ApprovalHistoryModifyList: { headerShown: true, title: '历史修改记录' },
+    ApprovalHistoryModifyDetail: { headerShown: true, title: '历史修改记录详情' },
+  },
+  APPROVAL_SCREENS,
+);

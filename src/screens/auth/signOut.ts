@@ -1,0 +1,28 @@
+import { NavigationService } from '../../app/NavigationService';
+import { AuthApi } from '../../services/Api';
+import { callApi } from '../../services/apiCall';
+import { Session } from '../../services/Session';
+
+/** How long sign-out waits for the account service before it signs out regardless. */
+export const LOGOUT_WAIT_MS = 2000;
+
+/**
+ * Signs the user out whatever the account service answers (a refusal, an expiry code, a 500 or
+ * nothing at all): the service is told first, with the session's own token, as a courtesy; then
+ * the remembered password is forgotten, the session ended and the login screen shown alone.
+ */
+export async function signOut(): Promise<void> {
+  // This session's end is handled here: an expiry answer to the logout itself (or to anything
+  // still in flight) must not raise a second notice and a second return to the login screen.
+  Session.claimExpiry(Session.number);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    callApi(AuthApi.logout, undefined, undefined, { quiet: true }),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, LOGOUT_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+  await Session.end({ forgetPassword: true });
+  NavigationService.resetNow('Login');
+}

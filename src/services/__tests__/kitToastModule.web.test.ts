@@ -1,0 +1,29 @@
+import { AppToast } from '../Toast';
+
+const mockKitToast = { info: jest.fn(), loading: jest.fn(() => 41), remove: jest.fn() };
+
+// The app's toasts on top of the browser's loader, whose kit module arrives after the call.
+jest.mock('../kitToastModule', () => {
+  const { createKitToastLoader } = jest.requireActual('../kitToastModule.web');
+  return createKitToastLoader(async () => ({ default: mockKitToast }));
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('toasts asked for before the kit toast has loaded', () => {
+  it('show once it arrives, and a loading toast removed in the meantime never shows', async () => {
+    const stays = AppToast.loading('提交中...', 0);
+    const gone = AppToast.loading('加载中...', 0);
+    AppToast.remove(gone);
+    AppToast.info('已保存');
+    expect(mockKitToast.info).not.toHaveBeenCalled();
+
+    await settle();
+    expect(mockKitToast.info).toHaveBeenCalledWith('已保存');
+    expect(mockKitToast.loading).toHaveBeenCalledTimes(1);
+    expect(mockKitToast.loading).toHaveBeenCalledWith('提交中...', 0);
+
+    AppToast.remove(stays);
+    expect(mockKitToast.remove).toHaveBeenCalledWith(41);
+  });
+});
