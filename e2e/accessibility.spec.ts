@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
 import { expectAllControlsNamed } from './support/a11y';
+import { pageOf } from './support/approvalCentre';
+import { commentBox, control, openRow } from './support/approvalDetail';
 import {
   Texts,
   expectToast,
@@ -66,7 +68,7 @@ test.describe('every control has a role and a name', () => {
     await expectAllControlsNamed(page, 'login with captcha');
   });
 
-  test('signed in: home, settings with its sheet and dialog, account screens, about, dashboard', async ({
+  test('signed in: home, settings with its sheet and dialog, account screens, approvals, dashboard', async ({
     page,
     sim,
     stack,
@@ -104,8 +106,21 @@ test.describe('every control has a role and a name', () => {
     await goBackInApp(page);
 
     await homeCells(page).filter({ hasText: '审批' }).first().click();
-    await expect(page.getByText('审批列表', { exact: true }).last()).toBeVisible();
+    const pending = pageOf(page, 'will-all');
+    await expect(pending.getByTestId('approval-row-0')).toBeVisible();
     await expectAllControlsNamed(page, 'approval centre');
+    await pending.getByRole('button', { name: '品牌', exact: true }).first().click();
+    await expect(pending.getByTestId('filter-dropdown')).toBeVisible();
+    await expectAllControlsNamed(page, 'approval filter panel');
+    await pending.getByRole('button', { name: '品牌', exact: true }).first().click();
+    await expect(pending.getByTestId('filter-dropdown')).toHaveCount(0);
+    await openRow(page, 'will-all', 0);
+    await expectAllControlsNamed(page, 'approval detail');
+    await control(page, '同意').click();
+    await expect(commentBox(page)).toBeVisible();
+    await expectAllControlsNamed(page, 'decision dialog');
+    await page.keyboard.press('Escape');
+    await goBackInApp(page);
     await goBackInApp(page);
 
     await page.route(`${stack.dashboard}/**`, (route) => route.abort('connectionrefused'));
