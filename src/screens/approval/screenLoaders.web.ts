@@ -8,9 +8,9 @@ export const APPROVAL_SCREENS: typeof NativeLoaders = {
     import('./detail/ApprovalDetailScreen').then((m) => m.ApprovalDetailScreen),
   ),
   ApprovalHistoryModifyList: later(() =>
-    import('../../app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+    import('./history/ModifyHistoryListScreen').then((m) => m.ModifyHistoryListScreen),
   ),
   ApprovalHistoryModifyDetail: later(() =>
-    import('../../app/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+    import('./history/ModifyHistoryDetailScreen').then((m) => m.ModifyHistoryDetailScreen),
   ),
 };

@@ -24,6 +24,10 @@ export type KeyValueRowProps = {
 };
 
 const LABEL_WIDTH = ScreenUtil.pxWidth(Platform.OS === 'ios' ? 184 : 172);
+const VALUE_GAP = ScreenUtil.pxWidth(20);
+
+/** Where the value column of a row with a fixed-width label begins. */
+export const VALUE_COLUMN_INDENT = LABEL_WIDTH + VALUE_GAP;
 
 /** Browsers keep a long run without spaces (codes joined by ",") on one line unless told. */
 const BREAK_LONG_RUNS = Platform.select<TextStyle>({
@@ -81,5 +85,5 @@ const styles = StyleSheet.create({
   fixedTitle: { width: LABEL_WIDTH, textAlign: 'right' },
   naturalTitle: { textAlign: 'left', flexShrink: 0, maxWidth: '60%' },
   value: { flex: 1, flexShrink: 1, flexWrap: 'wrap', minWidth: 0, ...BREAK_LONG_RUNS },
-  valueAfterTitle: { marginLeft: ScreenUtil.pxWidth(20) },
+  valueAfterTitle: { marginLeft: VALUE_GAP },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -7,6 +7,7 @@ import {
   RefreshControl,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 import { Colors } from '../../../common/theme/Colors';
@@ -44,6 +45,9 @@ export type RefreshListViewProps<T> = {
 };
 
 const EMPTY: readonly never[] = [];
+
+/** A row counts as shown once all of it is in view. */
+const FULL_VIEW = { itemVisiblePercentThreshold: 100 };
 
 function indexKey(_item: unknown, index: number): string {
   return String(index);
@@ -84,11 +88,36 @@ export function RefreshListView<T>({
     ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
     [renderRow],
   );
-  const handleEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (!refreshing && !finish) onEndReached?.(distanceFromEnd);
+  // Once per set of rows: the platform list and the fill check below may both see the same end.
+  const askedAfter = useRef<readonly T[] | undefined>(undefined);
+  const askForMore = useCallback(
+    (distanceFromEnd: number) => {
+      if (refreshing || finish || askedAfter.current === data) return;
+      askedAfter.current = data;
+      onEndReached?.(distanceFromEnd);
     },
-    [refreshing, finish, onEndReached],
+    [refreshing, finish, data, onEndReached],
+  );
+  const handleEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => askForMore(distanceFromEnd),
+    [askForMore],
+  );
+
+  // Rows that do not fill the list leave nothing to scroll, and the web list does not look for
+  // its end again once they have arrived: a list whose last row is in full view is at its end.
+  // Viewability is worked out from the rows actually drawn, so a page still being drawn in
+  // batches does not count as shown.
+  const lastRowShown = useRef<(shown: readonly ViewToken<T>[]) => void>(() => undefined);
+  useEffect(() => {
+    lastRowShown.current = (shown) => {
+      if (!horizontal && data.length > 0 && shown.some((row) => row.index === data.length - 1)) {
+        askForMore(0);
+      }
+    };
+  });
+  const handleViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => lastRowShown.current(viewableItems),
+    [],
   );
 
   const built = renderFooter?.();
@@ -118,6 +147,8 @@ export function RefreshListView<T>({
           <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[Colors.primary]} />
         )
       }
+      onViewableItemsChanged={handleViewable}
+      viewabilityConfig={FULL_VIEW}
       onEndReached={handleEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       onScroll={onScroll}

@@ -14,6 +14,7 @@ import { briefStamp } from '../components/statusStamps';
 import { baseInfoRows, campaignRows, mediaSettings } from './briefRows';
 import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';
+import { BRIEF_SCOPES } from './briefScopes';
 import { BriefSettingsBody } from './BriefSettingsBody';
 
 export type BriefDetailViewProps = {
@@ -25,6 +26,8 @@ export type BriefDetailViewProps = {
   onRefresh?: () => void;
   /** a modification record is shown: no entry to the modification history */
   isHistory?: boolean;
+  /** the view's scroller, for the history's jump to the first changed row */
+  scrollRef?: React.Ref<ScrollView>;
 };
 
 function fileList(detail: unknown, field: string): unknown[] | undefined {
@@ -39,6 +42,7 @@ export function BriefDetailView({
   loading = false,
   onRefresh,
   isHistory = false,
+  scrollRef,
 }: BriefDetailViewProps): React.JSX.Element {
   const record = asRecord(detailInfo);
   const loaded = hasRecord(record, 'approval');
@@ -47,6 +51,7 @@ export function BriefDetailView({
   const logic = fileList(record, 'logic');
   return (
     <ScrollView
+      ref={scrollRef}
       style={CommonStyles.container}
       contentContainerStyle={styles.content}
       refreshControl={
@@ -64,7 +69,7 @@ export function BriefDetailView({
         body={
           loaded ? (
             <View>
-              <BriefRows rows={baseInfoRows(record)} />
+              <BriefRows rows={baseInfoRows(record)} scope={BRIEF_SCOPES.base} />
               <StatusStamp stamp={briefStamp(record.stage, record.status)} />
             </View>
           ) : undefined
@@ -73,7 +78,11 @@ export function BriefDetailView({
       <CollapsibleSection
         title="活动信息"
         hidden={false}
-        body={loaded ? <BriefRows rows={campaignRows(record, configInfo)} /> : undefined}
+        body={
+          loaded ? (
+            <BriefRows rows={campaignRows(record, configInfo)} scope={BRIEF_SCOPES.campaign} />
+          ) : undefined
+        }
       />
       <CollapsibleSection
         title="活动KPI&配置"
@@ -85,7 +94,11 @@ export function BriefDetailView({
         hidden={false}
         body={
           schedule ? (
-            <BriefFilesBody entries={schedule} emptyText="此处由RM上传活动排期及预期" />
+            <BriefFilesBody
+              entries={schedule}
+              emptyText="此处由RM上传活动排期及预期"
+              scope={BRIEF_SCOPES.schedule}
+            />
           ) : undefined
         }
       />
@@ -93,7 +106,13 @@ export function BriefDetailView({
         title="优化逻辑"
         hidden={false}
         body={
-          logic ? <BriefFilesBody entries={logic} emptyText="此处由RM上传优化逻辑" /> : undefined
+          logic ? (
+            <BriefFilesBody
+              entries={logic}
+              emptyText="此处由RM上传优化逻辑"
+              scope={BRIEF_SCOPES.logic}
+            />
+          ) : undefined
         }
       />
       {isHistory ? null : (

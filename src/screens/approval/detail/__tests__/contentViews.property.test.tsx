@@ -3,7 +3,9 @@ import React from 'react';
 import { act, create } from 'react-test-renderer';
 
 import { ApprovalFlowSteps } from '../../components/ApprovalFlowSteps';
+import { compareRecords } from '../../history/changes/recordChanges';
 import { BriefDetailView } from '../BriefDetailView';
+import { CloseDetailView } from '../CloseDetailView';
 import { OnlineDetailView } from '../OnlineDetailView';
 import { configRecord, detailRecord, flowRecord } from '../../../../../test/detailArbitraries';
 
@@ -37,6 +39,29 @@ describe('content views read any record without throwing', () => {
     },
     LIMIT_MS,
   );
+
+  it(
+    'CloseDetailView, 2,000 records',
+    () => {
+      fc.assert(
+        fc.property(detailRecord, fc.boolean(), (detail, isHistory) => {
+          renders(<CloseDetailView detailInfo={detail} isHistory={isHistory} />);
+        }),
+        { numRuns: 2000 },
+      );
+    },
+    LIMIT_MS,
+  );
+
+  it('the comparison of two modification records, 2,000 pairs', () => {
+    fc.assert(
+      fc.property(detailRecord, detailRecord, configRecord, (a, b, config) => {
+        compareRecords(a, b, 0, config);
+        compareRecords(a, b, 2, config);
+      }),
+      { numRuns: 2000 },
+    );
+  });
 
   it(
     'OnlineDetailView, 4,000 records',
