@@ -19,8 +19,9 @@ import { RootNavigator } from './routes';
 // One store for the whole run of the process.
 const store = createAppStore();
 
-// Started with the module, so the face loads while React renders the first frame.
-const iconFontReady = iconFont.load();
+// Started with the module, so the face loads while React renders the first frame (phones; the
+// web's toast chunk waits for the face itself).
+const iconFontReady = iconFont.firstScreenWaits ? iconFont.load() : undefined;
 documentStyle.useFontStack(FontStack);
 
 // On the web, browser back and forward move through the app's screens; phones get no linking.
@@ -35,10 +36,10 @@ const documentTitle = { formatter: () => 'Orvenna' };
 
 /** False until the kit's icon face can draw (or cannot be had): toasts need it from the start. */
 function useIconFontReady(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(iconFontReady === undefined);
   useEffect(() => {
     let live = true;
-    void iconFontReady.then(() => {
+    void iconFontReady?.then(() => {
       if (live) setReady(true);
     });
     return () => {
