@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
+    // The document's language picks the Simplified Chinese glyph forms.
+    lang: 'zh-CN',
     output: 'single',
     favicon: './assets/favicon.png',
   },
