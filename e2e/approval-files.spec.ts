@@ -233,8 +233,10 @@ test.describe('modification history', () => {
     });
     await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
     const rows = page.getByTestId('history-row');
-    await expect(rows).toHaveCount(10);
-    // the end is reached once the first page is in; a scroll tells the list where it stands
+    // A first page that leaves the list short of the screen asks for the next one by itself,
+    // so the count right after opening is 10 or already the whole list.
+    await expect(rows.first()).toBeVisible();
+    // a scroll tells the list where it stands
     await expect(async () => {
       await scrollToEnd(page.getByTestId('history-list'));
       expect(pages.map((p) => p.get('page'))).toEqual(['1', '2']);
