@@ -121,6 +121,20 @@ describe('password change', () => {
     },
   );
 
+  it('an answer that comes after the session ended leaves the next session and its sign-in alone', async () => {
+    await RememberedPassword.write('Next1234');
+    Session.begin({ token: 'tok', org_id: 1 });
+    answers.set(AuthApi.modifyPassword, { code: 0, msg: '', data: null });
+    jest.spyOn(HttpClient, 'fetch').mockImplementation(async (api) => {
+      await Session.end({ forgetPassword: false });
+      Session.begin({ token: 'next', org_id: 2 });
+      return answers.get(api);
+    });
+    await change('Old12345', 'NewPass12', 'NewPass12');
+    expect([await RememberedPassword.read(), HttpClient.token]).toEqual(['Next1234', 'next']);
+    expect(NavigationService.resetNow).not.toHaveBeenCalled();
+  });
+
   it('keeps the session and the remembered password when the change is refused', async () => {
     await RememberedPassword.write('Old12345');
     Session.begin({ token: 'tok', org_id: 1 });
