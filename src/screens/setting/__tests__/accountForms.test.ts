@@ -226,4 +226,17 @@ describe('binding the number', () => {
     expect(mockActions).toEqual([]);
     expect(NavigationService.pop).not.toHaveBeenCalled();
   });
+  it('an answer that comes after the session ended changes and closes nothing', async () => {
+    answers.set(AuthApi.checkMoCaptcha, { code: 0, msg: '', data: null });
+    jest.spyOn(HttpClient, 'fetch').mockImplementation(async (api, params) => {
+      sent.push([api, params]);
+      await Session.end({ forgetPassword: false });
+      return answers.get(api);
+    });
+    await bind();
+    expect(sent.map(([api]) => api)).toEqual([AuthApi.checkMoCaptcha]);
+    expect(toasts.shown).toEqual([]);
+    expect(mockActions).toEqual([]);
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+  });
 });
