@@ -226,6 +226,7 @@ describe('binding the number', () => {
     expect(mockActions).toEqual([]);
     expect(NavigationService.pop).not.toHaveBeenCalled();
   });
+
   it('an answer that comes after the session ended changes and closes nothing', async () => {
     answers.set(AuthApi.checkMoCaptcha, { code: 0, msg: '', data: null });
     jest.spyOn(HttpClient, 'fetch').mockImplementation(async (api, params) => {
