@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'expo-splash-screen',
+      // scripts/make-images.ts sizes the mark in the picture for this width and background.
       {
         image: './assets/splash-icon.png',
         backgroundColor: '#54a8f0',
