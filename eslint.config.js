@@ -49,6 +49,7 @@ const NATIVE_MODULES = [
   'react-native-webview',
   'expo-file-system',
   '@react-native-documents/viewer',
+  'expo-font',
 ];
 const SEAM_MESSAGE = 'Go through the seam in src/platform/.';
 const nativeSeamPaths = NATIVE_MODULES.map((name) => ({ name, message: SEAM_MESSAGE }));

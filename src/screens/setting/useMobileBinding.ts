@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { NavigationService } from '../../app/NavigationService';
 import { tellFailure } from '../../services/apiCall';
+import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
 import { Validator } from '../../services/Validator';
 import { useAppDispatch } from '../../store/hooks';
@@ -31,9 +32,12 @@ export function useMobileBinding(): {
   const bind = useCallback(
     async (phone: string, code: string) => {
       setBusy(true);
+      const sentUnder = Session.number;
       const check = await checkMobileCode(phone, code);
-      const change = check.ok ? await changeMobile(phone) : check;
+      const change = check.ok && Session.number === sentUnder ? await changeMobile(phone) : check;
       setBusy(false);
+      // Answered after the session ended: the screens of the next one are not this form's to close.
+      if (Session.number !== sentUnder) return;
       if (!change.ok) return tellFailure(change);
       AppToast.success('保存成功');
       dispatch(UserInfoActions.user_info_request());

@@ -22,7 +22,14 @@ export function usePasswordChange(): {
     async (oldPassword: string, newPassword: string, confirmation: string) => {
       if (!acceptNewPassword(newPassword, confirmation)) return;
       setBusy(true);
+      const sentUnder = Session.number;
       const result = await changePassword(oldPassword, newPassword);
+      // The session ended while the change was on its way: the login screen is up already, and
+      // what is remembered there (perhaps another user's sign-in) is not this answer's to change.
+      if (Session.number !== sentUnder) {
+        setBusy(false);
+        return;
+      }
       if (!result.ok) {
         setBusy(false);
         return tellFailure(result);

@@ -14,6 +14,8 @@ export function rowTime(value: unknown): string {
       : typeof value === 'string'
         ? DateUtil.dateTimeToTimestamp(value)
         : NaN;
-  if (Number.isFinite(time)) return dayjs(time).format('YYYY-MM-DD HH:mm');
+  // A number beyond the calendar's range is no time either: it would read "Invalid Date".
+  const shown = Number.isFinite(time) ? dayjs(time) : undefined;
+  if (shown?.isValid()) return shown.format('YYYY-MM-DD HH:mm');
   return typeof value === 'string' ? DateUtil.trim(value) : '';
 }

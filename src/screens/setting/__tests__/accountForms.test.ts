@@ -121,6 +121,20 @@ describe('password change', () => {
     },
   );
 
+  it('an answer that comes after the session ended leaves the next session and its sign-in alone', async () => {
+    await RememberedPassword.write('Next1234');
+    Session.begin({ token: 'tok', org_id: 1 });
+    answers.set(AuthApi.modifyPassword, { code: 0, msg: '', data: null });
+    jest.spyOn(HttpClient, 'fetch').mockImplementation(async (api) => {
+      await Session.end({ forgetPassword: false });
+      Session.begin({ token: 'next', org_id: 2 });
+      return answers.get(api);
+    });
+    await change('Old12345', 'NewPass12', 'NewPass12');
+    expect([await RememberedPassword.read(), HttpClient.token]).toEqual(['Next1234', 'next']);
+    expect(NavigationService.resetNow).not.toHaveBeenCalled();
+  });
+
   it('keeps the session and the remembered password when the change is refused', async () => {
     await RememberedPassword.write('Old12345');
     Session.begin({ token: 'tok', org_id: 1 });
@@ -209,6 +223,20 @@ describe('binding the number', () => {
 
     expect(toasts.shown).toEqual([['info', message]]);
     expect(sent).toHaveLength(requests);
+    expect(mockActions).toEqual([]);
+    expect(NavigationService.pop).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after the session ended changes and closes nothing', async () => {
+    answers.set(AuthApi.checkMoCaptcha, { code: 0, msg: '', data: null });
+    jest.spyOn(HttpClient, 'fetch').mockImplementation(async (api, params) => {
+      sent.push([api, params]);
+      await Session.end({ forgetPassword: false });
+      return answers.get(api);
+    });
+    await bind();
+    expect(sent.map(([api]) => api)).toEqual([AuthApi.checkMoCaptcha]);
+    expect(toasts.shown).toEqual([]);
     expect(mockActions).toEqual([]);
     expect(NavigationService.pop).not.toHaveBeenCalled();
   });
