@@ -35,6 +35,7 @@ const Ids = {
   centre: 'approval-centre',
   /** The scroll container of the pending "全部" page. */
   pendingList: 'approval-list-will-all',
+  /** A row's id repeats on every mounted page: look for it inside the list. */
   row: (index: number) => `approval-row-${index}`,
   detail: 'approval-detail-screen',
 } as const;
@@ -174,8 +175,9 @@ type Bench = {
   cdp: CDPSession;
   /** Answers the pending pages beyond this many rows with an empty page, so paging stops there. */
   setRowLimit(rows: number): void;
-  /** Pending "全部" pages answered so far. */
+  /** Pending "全部" pages answered since the centre was last opened through `reopenCentre`. */
   pagesAnswered(): number;
+  resetPagesAnswered(): void;
   /** Sends every pending list request with this search text (null: the page's own). */
   setSearch(text: string | null): void;
 };
@@ -193,6 +195,9 @@ async function openBench(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // tsx keeps function names with a `__name` helper, which also lands in the functions sent to
+  // the page; give the page a do-nothing one.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
@@ -238,6 +243,9 @@ async function openBench(
       rowLimit = rows;
     },
     pagesAnswered: () => answered,
+    resetPagesAnswered: () => {
+      answered = 0;
+    },
     setSearch: (text) => {
       search = text;
     },
@@ -250,6 +258,15 @@ async function openCentre(page: Page): Promise<void> {
     () => homeCells(page).filter({ hasText: '审批中心' }).first().click(),
     page.getByTestId(Ids.centre),
   );
+}
+
+async function reopenCentre(bench: Bench, list: Locator): Promise<void> {
+  const { goBackInApp } = await import('../e2e/support/app');
+  await goBackInApp(bench.page);
+  await expect(bench.page.getByTestId(Ids.centre)).toHaveCount(0, { timeout: 10_000 });
+  bench.resetPagesAnswered();
+  await openCentre(bench.page);
+  await expect(list.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
 }
 
 /** Scrolls the list to its end until `pages` pending pages have been answered. */
@@ -375,7 +392,7 @@ async function rowIndexOf(bench: Bench, list: Locator, id: number, name: string)
   await expect(list).toBeVisible();
   const index = (json.data?.list ?? []).findIndex((item) => Number(item.id) === id);
   if (index < 0) throw new Error(`approval ${id} is not on the searched page`);
-  await expect(bench.page.getByTestId(Ids.row(index))).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId(Ids.row(index))).toBeVisible({ timeout: 15_000 });
   return index;
 }
 
@@ -420,7 +437,7 @@ async function main(): Promise<void> {
     await openCentre(page);
     const list = page.getByTestId(Ids.pendingList);
     await expect(list).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
     const heapFirstPage = await heapAfterGc(cdp);
 
     // Lists: 20 rows, then 500, each scrolled top to bottom at 4x CPU.
@@ -429,7 +446,9 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const small = await steadyScroll(list);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The list has seen its end at 20 rows: a new visit of the centre pages on to 500.
     bench.setRowLimit(ROWS_LARGE);
+    await reopenCentre(bench, list);
     await pageTo(bench, list, ROWS_LARGE / PAGE_SIZE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const large = await steadyScroll(list);
@@ -444,7 +463,7 @@ async function main(): Promise<void> {
     await expect(page.getByTestId(Ids.centre)).toHaveCount(0, { timeout: 10_000 });
     bench.setRowLimit(ROWS_SMALL);
     await openCentre(page);
-    await expect(page.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
     const heapBack = await heapAfterGc(cdp);
     const mb = (bytes: number) => bytes / 1024 / 1024;
     rows.push(
@@ -466,7 +485,7 @@ async function main(): Promise<void> {
       ['heaviest', heaviest],
     ] as const) {
       const index = await rowIndexOf(bench, list, record.id, record.name);
-      const row = page.getByTestId(Ids.row(index));
+      const row = list.getByTestId(Ids.row(index));
       for (let run = 0; run < DETAIL_RUNS + 1; run++) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const ms = await openDetail(bench, row);
@@ -497,7 +516,7 @@ async function main(): Promise<void> {
     );
 
     // Memory: open-and-close cycles of the detail screen (the heaviest record's row).
-    const row = page.getByTestId(
+    const row = list.getByTestId(
       Ids.row(await rowIndexOf(bench, list, heaviest.id, heaviest.name)),
     );
     const heaps: Record<number, number> = {};
