@@ -45,6 +45,9 @@ export type RefreshListViewProps<T> = {
 
 const EMPTY: readonly never[] = [];
 
+/** Screens' worth of rows kept mounted around the visible part (half above, half below). */
+const LIST_WINDOW_SCREENS = 5;
+
 function indexKey(_item: unknown, index: number): string {
   return String(index);
 }
@@ -128,6 +131,9 @@ export function RefreshListView<T>({
       // numColumns cannot change on a mounted FlatList.
       key={numColumns}
       initialNumToRender={initialNumToRender}
+      // The default window keeps ten screens above and below mounted: hundreds of rows in a long
+      // page, each re-laid out as the window moves, which stalled the browser while scrolling.
+      windowSize={LIST_WINDOW_SCREENS}
       initialScrollIndex={data.length > initialScrollIndex ? initialScrollIndex : undefined}
       style={style}
       extraData={extraData}
