@@ -164,6 +164,43 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * What a heap snapshot holds besides compiled code and the browser's own buffers (resource and
+ * paint timing entries, the DevTools network data the driver's session keeps): the objects the
+ * app made, DOM included. V8 compiles and optimises more functions the more often they run, so
+ * the heap in use grows over repeated cycles without anything of the app being kept.
+ */
+const NOT_THE_APPS =
+  /^(PerformanceResourceTiming|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|LayoutShiftAttribution|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|blink::NetworkResourcesData)/;
+
+async function appObjectsAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const kind = types[snapshot.nodes[at + type]];
+    if (kind === 'code') continue;
+    if (kind === 'native' && NOT_THE_APPS.test(snapshot.strings[snapshot.nodes[at + name]])) {
+      continue;
+    }
+    bytes += snapshot.nodes[at + size];
+  }
+  return bytes;
+}
+
 /** The pending "全部" page's list requests: stage empty, status pending only. */
 const isPendingAll = (body: ListBody) =>
   Array.isArray(body.stage) &&
@@ -520,15 +557,20 @@ async function main(): Promise<void> {
       Ids.row(await rowIndexOf(bench, list, heaviest.id, heaviest.name)),
     );
     const heaps: Record<number, number> = {};
+    const objects: Record<number, number> = {};
     for (let cycle = 1; cycle <= CYCLES_MANY; cycle++) {
       await tapUntil(() => row.click(), page.getByTestId(Ids.detail));
       await page
         .waitForResponse((r) => new URL(r.url()).pathname === DETAIL_PATH, { timeout: 20_000 })
         .catch(() => null);
       await closeDetail(page);
-      if (cycle === CYCLES_FEW || cycle === CYCLES_MANY) heaps[cycle] = await heapAfterGc(cdp);
+      if (cycle === CYCLES_FEW || cycle === CYCLES_MANY) {
+        heaps[cycle] = await heapAfterGc(cdp);
+        objects[cycle] = await appObjectsAfterGc(cdp);
+      }
     }
     const growth = (heaps[CYCLES_MANY] - heaps[CYCLES_FEW]) / heaps[CYCLES_FEW];
+    const objectGrowth = (objects[CYCLES_MANY] - objects[CYCLES_FEW]) / objects[CYCLES_FEW];
     rows.push(
       {
         label: `heap after ${CYCLES_FEW} detail cycles`,
@@ -543,6 +585,14 @@ async function main(): Promise<void> {
         digits: 2,
         target: `< 5 % over ${CYCLES_FEW}`,
         verdict: growth < 0.05 ? 'met' : 'NOT met',
+      },
+      {
+        label: `app objects after ${CYCLES_FEW} / ${CYCLES_MANY} cycles`,
+        value: mb(objects[CYCLES_MANY]),
+        unit: `MB (${mb(objects[CYCLES_FEW]).toFixed(2)} MB after ${CYCLES_FEW}), ${(objectGrowth * 100).toFixed(1)} %; heap snapshot less compiled code and browser buffers`,
+        digits: 2,
+        target: `< 5 % over ${CYCLES_FEW}`,
+        verdict: objectGrowth < 0.05 ? 'met' : 'NOT met',
       },
     );
     notes.push(
