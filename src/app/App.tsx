@@ -5,13 +5,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { createAppStore } from '../store/createAppStore';
+import { appStore } from '../store/deferredStore';
 import { GestureRoot } from './GestureRoot';
 import { NavigationService, navigationRef } from './NavigationService';
 import { RootNavigator } from './routes';
-
-// One store for the whole run of the process.
-const store = createAppStore();
 
 function registerNavigation(): void {
   NavigationService.setNavigation(navigationRef);
@@ -22,7 +19,7 @@ const documentTitle = { formatter: () => 'Orvenna' };
 
 export function App(): React.JSX.Element {
   return (
-    <StoreProvider store={store}>
+    <StoreProvider store={appStore}>
       <KitProvider locale={zhCN}>
         <SafeAreaProvider>
           <GestureRoot>

@@ -3,7 +3,7 @@
  * module that two async chunks share into `__common`, which the page loads with the entry, so
  * screens fetched one by one put their shared widgets, lists and kit parts back on the start path.
  * With a single chunk nothing is shared and the start carries only the login path. Anything fetched
- * on first use (a screen, the kit's toast, a list) is re-exported here, never imported on its own.
+ * on first use (a screen, the kit's toast, a list, the store) is re-exported here, never imported on its own.
  */
 import { FlatList, SectionList } from 'react-native';
 
@@ -23,6 +23,8 @@ export { ModifyPasswordScreen } from '../screens/setting/ModifyPasswordScreen';
 export { SettingScreen } from '../screens/setting/SettingScreen';
 export { UserInfoScreen } from '../screens/setting/UserInfoScreen';
 export { PlaceholderScreen } from './PlaceholderScreen';
+
+export { createAppStore } from '../store/createAppStore';
 
 export { default as KitToast } from '@ant-design/react-native/lib/toast';
 // react-native-web's own lists, behind Animated's stand-ins (see metro.config.js).

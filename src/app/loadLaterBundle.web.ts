@@ -4,14 +4,26 @@ import { setKitToastSource } from '../services/kitToastModule.web';
 export type LaterBundle = typeof import('./laterBundle.web');
 
 let pending: Promise<LaterBundle> | undefined;
+let loaded: LaterBundle | undefined;
 
 /** Fetches the chunk once; a failed fetch is asked for again on the next call. */
 export function loadLaterBundle(): Promise<LaterBundle> {
-  pending ??= import('./laterBundle.web').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
+  pending ??= import('./laterBundle.web').then(
+    (bundle) => {
+      loaded = bundle;
+      return bundle;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
   return pending;
+}
+
+/** The chunk, when it has arrived. */
+export function laterBundleIfLoaded(): LaterBundle | undefined {
+  return loaded;
 }
 
 setKitToastSource(() => loadLaterBundle().then((later) => ({ default: later.KitToast })));
