@@ -83,8 +83,6 @@ async function steadyScroll(list: Locator): Promise<{ frames: number[]; longTask
         const observer = new PerformanceObserver((entries) => {
           for (const entry of entries.getEntries()) longTasks.push(entry.duration);
         });
-        observer.observe({ type: 'longtask', buffered: false });
-        el.scrollTop = 0;
         let start: number | null = null;
         let last: number | null = null;
         const step = (now: number) => {
@@ -104,7 +102,13 @@ async function steadyScroll(list: Locator): Promise<{ frames: number[]; longTask
           }
           requestAnimationFrame(step);
         };
-        requestAnimationFrame(step);
+        // The list comes back to its top (drawing its first rows again) before the scroll starts:
+        // that jump is not part of a steady scroll.
+        el.scrollTop = 0;
+        setTimeout(() => {
+          observer.observe({ type: 'longtask', buffered: false });
+          requestAnimationFrame(step);
+        }, 1000);
       }),
     SCROLL_SPEED,
   );
