@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
-import { goBackInApp, signIn } from './support/app';
+import { expectToast, goBackInApp, signIn } from './support/app';
 import {
   groupSegment,
   HANDLED_STATUS,
@@ -11,6 +11,8 @@ import {
   pageOf,
   PENDING_STATUS,
   pullDown,
+  touchPullDown,
+  touchSwipe,
   recordLists,
   scrollToEnd,
   subTab,
@@ -66,14 +68,15 @@ test.describe('approval centre', () => {
     page,
   }) => {
     const lists = await openSignedIn(page);
-    await expect.poll(() => lists.length).toBe(3);
-    expect(lists.map((l) => l.body.status)).toEqual([
+    await expect.poll(() => firstPages(lists).length).toBe(3);
+    const opening = firstPages(lists);
+    expect(opening.map((l) => l.body.status)).toEqual([
       PENDING_STATUS,
       PENDING_STATUS,
       PENDING_STATUS,
     ]);
-    const totals = await Promise.all(lists.map(async (l) => (await l.answer).data.total_nums));
-    const byStage = new Map(lists.map((l, i) => [JSON.stringify(l.body.stage), totals[i]]));
+    const totals = await Promise.all(opening.map(async (l) => (await l.answer).data.total_nums));
+    const byStage = new Map(opening.map((l, i) => [JSON.stringify(l.body.stage), totals[i]]));
     for (const [key, stage] of [
       ['will-all', []],
       ['will-brief', [0]],
@@ -112,6 +115,28 @@ test.describe('approval centre', () => {
     await expect(brief.getByTestId('list-empty')).toBeVisible();
   });
 
+  test('a finger drag down at the top of a list pulls it, but not once scrolled', async ({
+    page,
+  }) => {
+    const lists = await openSignedIn(page);
+    const all = pageOf(page, 'will-all');
+    await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    await expect.poll(() => firstPages(lists).length).toBe(3);
+    // Scrolled down, the same drag is an ordinary scroll.
+    await expect
+      .poll(() =>
+        listOf(page, 'will-all').evaluate((node) => (node.scrollTop = 200) && node.scrollTop),
+      )
+      .toBeGreaterThan(0);
+    await touchPullDown(page, listOf(page, 'will-all'));
+    await page.waitForTimeout(300);
+    await expect(all.getByPlaceholder('搜索')).toHaveCount(0);
+    await listOf(page, 'will-all').evaluate((node) => (node.scrollTop = 0));
+    await touchPullDown(page, listOf(page, 'will-all'));
+    await expect(all.getByPlaceholder('搜索')).toBeVisible();
+    await expect.poll(() => firstPages(lists).length).toBe(6);
+  });
+
   test('a total over 99 shows the overflow form', async ({ page, sim }) => {
     await signIn(page, liNa);
     await sim.fault({
@@ -124,6 +149,45 @@ test.describe('approval centre', () => {
     for (const key of ['will-all', 'will-brief', 'will-finish']) {
       await expect(page.getByTestId(`badge-${key}`)).toHaveText('99+');
     }
+  });
+
+  test('odd answers show what can be read, and a refusal shows its message', async ({
+    page,
+    sim,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, liNa);
+    const odd = {
+      code: 0,
+      msg: '',
+      data: {
+        total_nums: 'many',
+        list: [{ activity_name: 42, stage: '1', status: null, updated_at: '下周' }, 'junk', null],
+      },
+    };
+    await sim.fault({ path: LIST_PATH, kind: 'body', count: 3, body: odd });
+    await openCentre(page);
+    const all = pageOf(page, 'will-all');
+    const row = all.getByTestId('approval-row-0');
+    await expect(row).toContainText('42');
+    await expect(row).toContainText('活动已上线');
+    await expect(row).toContainText('下周');
+    await expect(all.getByTestId('approval-row-1')).toHaveCount(0);
+    await expect(page.getByTestId(/^badge-/)).toHaveCount(0);
+
+    // A refused reload: the service's message, and the page empties.
+    await sim.fault({
+      path: LIST_PATH,
+      kind: 'refuse',
+      count: 3,
+      code: 4003,
+      msg: '审批服务维护中',
+    });
+    await pullDown(page, listOf(page, 'will-all'));
+    await expectToast(page, '审批服务维护中');
+    await expect(all.getByTestId('list-empty')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('a first answer of 0 rows shows the empty icon and no footer', async ({ page, sim }) => {
@@ -145,25 +209,28 @@ test.describe('approval centre', () => {
     const brief = () => lists.filter((l) => JSON.stringify(l.body.stage) === '[0]');
     const total = (await brief()[0].answer).data.total_nums;
     expect(total).toBeGreaterThan(20);
-    expect(total).toBeLessThanOrEqual(30);
     await expect(list.getByText('loading...')).toBeVisible();
     await scrollToEnd(list);
     await expect(list.getByTestId('approval-row-19')).toBeAttached();
     await scrollToEnd(list);
     await expect(list.getByTestId(`approval-row-${total - 1}`)).toBeAttached();
-    await scrollToEnd(list);
-    await expect(list.getByText('没有更多了～')).toBeVisible();
-    expect(brief().map((l) => l.body.page)).toEqual([1, 2, 3]);
-    expect(brief().map((l) => l.body.page_size)).toEqual([10, 10, 10]);
+    await expect(async () => {
+      await scrollToEnd(list);
+      await expect(list.getByText('没有更多了～')).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    // A short page ends the list; after whole pages only, an empty one does.
+    const pages = Math.floor(total / 10) + 1;
+    expect(brief().map((l) => l.body.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(new Set(brief().map((l) => l.body.page_size))).toEqual(new Set([10]));
   });
 
   test('the handled group builds only its first page when first selected', async ({ page }) => {
     const lists = await openSignedIn(page);
-    await expect.poll(() => lists.length).toBe(3);
+    await expect.poll(() => firstPages(lists).length).toBe(3);
     await groupSegment(page, '已审批').click();
     await expect(groupSegment(page, '已审批')).toHaveAttribute('aria-selected', 'true');
     await expect(pageOf(page, 'did-all').getByTestId('approval-row-0')).toBeVisible();
-    const handled = () => lists.filter((l) => l.body.status.length > 1);
+    const handled = () => firstPages(lists).filter((l) => l.body.status.length > 1);
     expect(handled().map((l) => l.body)).toEqual([
       expect.objectContaining({ stage: [], status: HANDLED_STATUS, page: 1 }),
     ]);
@@ -177,7 +244,7 @@ test.describe('approval centre', () => {
     await groupSegment(page, '待审批').click();
     await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('badge-will-all')).toBeVisible();
-    expect(lists.length).toBe(5);
+    expect(firstPages(lists).length).toBe(5);
   });
 
   test('a filter confirm reloads only its page and sends the selection as written', async ({
@@ -255,15 +322,28 @@ test.describe('approval centre', () => {
     expect(body).not.toHaveProperty('end_date');
   });
 
-  test('while a dropdown is open the sub-tab titles do nothing', async ({ page }) => {
+  test('while a dropdown is open the sub-tab titles and swipes do nothing', async ({ page }) => {
     await openSignedIn(page);
     const all = pageOf(page, 'will-all');
     await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    // Sideways swipes page the group, and stay out of the browser's history navigation.
+    expect(await page.evaluate(() => getComputedStyle(document.body).overscrollBehaviorX)).toBe(
+      'none',
+    );
+    await touchSwipe(page, listOf(page, 'will-all'), -250);
+    await expect(subTab(page, '程序化Brief')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 4_000,
+    });
+    await touchSwipe(page, listOf(page, 'will-brief'), 250);
+    await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true', { timeout: 4_000 });
+
     await heading(all, '品牌').click();
     await expect(all.getByTestId('filter-dropdown')).toBeVisible();
     await subTab(page, '活动结案').click();
-    await page.waitForTimeout(400);
+    await touchSwipe(page, all.getByTestId('filter-mask'), -250);
+    await page.waitForTimeout(1_500);
     await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+    await expect(all.getByTestId('filter-dropdown')).toBeVisible();
     // Tapping the heading again closes without applying, and the titles work again.
     await heading(all, '品牌').click();
     await expect(all.getByTestId('filter-dropdown')).toHaveCount(0);
@@ -288,9 +368,9 @@ test.describe('approval centre', () => {
     await expect(briefRow.getByText(STAGE_TEXT[0], { exact: true })).toHaveCount(0);
 
     await row.dblclick();
-    await expect(page.getByTestId('placeholder-screen')).toHaveCount(1);
+    await expect(page.getByTestId('approval-detail-screen')).toHaveCount(1);
     await goBackInApp(page);
-    await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+    await expect(page.getByTestId('approval-detail-screen')).toHaveCount(0);
     await expect(page.getByTestId('approval-centre')).toBeVisible();
   });
 

@@ -23,3 +23,14 @@ jest.mock('../src/platform/secureStore', () => ({
 jest.mock('../src/platform/splash', () => ({
   splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
 }));
+
+// The viewer's own jest setup cannot be loaded (its exports block the path, and it loads the native module).
+jest.mock('@react-native-documents/viewer', () => ({
+  viewDocument: jest.fn(() => Promise.resolve(null)),
+  errorCodes: Object.freeze({
+    UNABLE_TO_OPEN_FILE_TYPE: 'UNABLE_TO_OPEN_FILE_TYPE',
+    NULL_PRESENTER: 'NULL_PRESENTER',
+  }),
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
+}));

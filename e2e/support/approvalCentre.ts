@@ -89,3 +89,44 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   for (let step = 1; step <= 6; step++) await page.mouse.move(x, y + step * 20);
   await page.mouse.up();
 }
+
+/** The same pull made with a finger, as real touch input moving down from near the list's top. */
+export async function touchPullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { dx: 0, dy: 120 });
+}
+
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: from.x + (by.dx * step) / 10, y: from.y + (by.dy * step) / 10, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', step);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 10);
+  await cdp.detach();
+}
+
+/** A sideways finger swipe across a page, leftwards for a negative distance, as real touch input. */
+export async function touchSwipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe target not shown');
+  await touchDrag(
+    page,
+    { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 },
+    { dx, dy: 0 },
+  );
+}

@@ -18,7 +18,7 @@ export type LoggedRequest = {
 };
 
 export type FaultKind =
-  'http500' | 'notJson' | 'null' | 'expired' | 'delay' | 'drop' | 'refuse' | 'body';
+  'http500' | 'notJson' | 'null' | 'expired' | 'delay' | 'drop' | 'refuse' | 'body' | 'cut';
 
 export type Fault = {
   /** Endpoint path, e.g. /api/User/login. */
@@ -91,6 +91,11 @@ export class SimClient {
 
   async fault(fault: Fault): Promise<void> {
     await this.post('/__sim/faults', { count: 1, ...fault });
+  }
+
+  /** Attachment files trickle out over about `delayMs`; `sendsLength: false` leaves out their length. */
+  async attachments(settings: { delayMs?: number; sendsLength?: boolean }): Promise<void> {
+    await this.post('/__sim/attachments', settings);
   }
 
   async outbox(): Promise<OutboxMessage[]> {

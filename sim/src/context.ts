@@ -19,6 +19,8 @@ export type SimSettings = {
   tokenTtlSeconds: number;
   codeTtlSeconds: number;
   attachmentDelayMs: number;
+  /** false answers attachments without Content-Length */
+  attachmentSendsLength: boolean;
   quiet: boolean;
   /** Keep the request log's tokens, keys and codes in clear (the in-process browser suite only). */
   rawRequestLog: boolean;

@@ -5,7 +5,9 @@ import { readOutbox } from './account/codes';
 import { isDevMode } from './config';
 import type { SimContext } from './context';
 import { parseFault } from './faults';
-import { envelope, fieldsOf, ok, queryOf } from './shared';
+import { envelope, fieldsOf, intField, ok, queryOf } from './shared';
+
+const MAX_ATTACHMENT_DELAY_MS = 120_000;
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -49,6 +51,24 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimContext): void {
       controls.delete('/faults', async () => {
         ctx.faults.clear();
         return ok(null);
+      });
+
+      controls.post('/attachments', async (request) => {
+        const fields = fieldsOf(request);
+        const delayMs = intField(fields, 'delayMs');
+        if (delayMs !== null) {
+          if (delayMs < 0 || delayMs > MAX_ATTACHMENT_DELAY_MS) {
+            return envelope(400, `延迟 delayMs 须在 0 到 ${MAX_ATTACHMENT_DELAY_MS} 之间`);
+          }
+          ctx.settings.attachmentDelayMs = delayMs;
+        }
+        if (typeof fields.sendsLength === 'boolean') {
+          ctx.settings.attachmentSendsLength = fields.sendsLength;
+        }
+        return ok({
+          delayMs: ctx.settings.attachmentDelayMs,
+          sendsLength: ctx.settings.attachmentSendsLength,
+        });
       });
 
       controls.post('/reset', async () => {

@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'drop',
   'refuse',
   'body',
+  'cut',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -90,6 +91,12 @@ export class FaultBoard {
   }
 }
 
+/**
+ * Requests hit by a `cut` fault: the handler starts its answer and the connection closes half-way
+ * (only the attachment files do this; other paths answer normally).
+ */
+export const cutRequests = new WeakSet<object>();
+
 export function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? request.url;
   const q = url.indexOf('?');
@@ -136,6 +143,9 @@ async function act(fault: Fault, reply: FastifyReply): Promise<void> {
       return;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return;
+    case 'cut':
+      cutRequests.add(reply.request.raw);
       return;
   }
 }

@@ -8,7 +8,7 @@ import { dropAllTables, tableExists } from './db';
 import { demoAccounts } from './demoAccounts';
 
 /** Raise when the tables or the generated demo data change shape. */
-const DATA_FORMAT = 1;
+const DATA_FORMAT = 2;
 
 /**
  * Names the demo data a database was filled with. A data file left by an older stand-in (other

@@ -78,6 +78,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   const db = openDatabase(options.db ?? DEFAULT_DB_FILE);
   const seedOptions = { approvalCount: options.approvalCount };
   const faults = new FaultBoard();
+  const startAttachmentDelayMs = Math.max(0, options.attachmentDelayMs ?? 0);
   const requests = new RequestLog(options.rawRequestLog ?? false);
   const clock = options.clock ?? Date.now;
   const ctx: SimContext = {
@@ -89,6 +90,7 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
       tokenTtlSeconds: positive(options.tokenTtlSeconds, DEFAULT_TOKEN_TTL_SECONDS),
       codeTtlSeconds: positive(options.codeTtlSeconds, DEFAULT_CODE_TTL_SECONDS),
       attachmentDelayMs: Math.max(0, options.attachmentDelayMs ?? 0),
+      attachmentSendsLength: true,
       quiet,
       rawRequestLog: requests.keepsRaw,
     },
@@ -97,6 +99,8 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
     urls,
     async reset() {
       await reseed(db, seedOptions);
+      ctx.settings.attachmentDelayMs = startAttachmentDelayMs;
+      ctx.settings.attachmentSendsLength = true;
       faults.clear();
       requests.clear();
     },
@@ -139,7 +143,13 @@ export async function startSim(options: StartSimOptions = {}): Promise<RunningSi
   const deps: ApprovalDeps = {
     db,
     authenticate: (request) => authenticate(ctx, request),
-    attachmentDelayMs: ctx.settings.attachmentDelayMs,
+    // read per request: the test controls change them while the stand-in runs
+    get attachmentDelayMs() {
+      return ctx.settings.attachmentDelayMs;
+    },
+    get attachmentSendsLength() {
+      return ctx.settings.attachmentSendsLength;
+    },
     approvalBaseUrl: urls.approval,
   };
   registerApprovalRoutes(apps.approval, deps);

@@ -21,6 +21,8 @@ export type ApprovalDeps = {
   db: Database.Database;
   authenticate(request: FastifyRequest): AuthResult;
   attachmentDelayMs: number;
+  /** false: attachments are answered without Content-Length */
+  attachmentSendsLength?: boolean;
   /** Origin of the approval listener, e.g. http://127.0.0.1:4102 (no path). */
   approvalBaseUrl: string;
 };

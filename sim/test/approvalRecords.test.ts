@@ -218,7 +218,7 @@ describe('modification history', () => {
       approval_id: id,
     });
     const rows = list.data as { id: number; nickname: string; stage: number; created_at: string }[];
-    expect(rows).toHaveLength(n);
+    expect(rows).toHaveLength(Math.min(n, 10));
     expect(rows.every((row) => row.stage === stage && row.nickname !== '')).toBe(true);
     expect(rows.map((row) => row.created_at)).toEqual(
       rows
@@ -232,7 +232,7 @@ describe('modification history', () => {
       stage,
       approval_id: id,
     });
-    expect(second.data).toEqual([]);
+    expect(second.data).toHaveLength(Math.max(0, n - 10));
 
     const shown = await server.get('/api/approval_media_logs/show', {
       approval_media_log_id: rows[0].id,
@@ -240,7 +240,7 @@ describe('modification history', () => {
     const record = shown.data as Json;
     expect(record.approval.id).toBeDefined();
     expect(Array.isArray(record.media.settings)).toBe(true);
-    const changes = JSON.parse(
+    const { attachments: _files, ...changes } = JSON.parse(
       (
         server.db
           .prepare('SELECT changes FROM approval_media_logs WHERE id = ?')

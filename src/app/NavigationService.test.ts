@@ -108,6 +108,16 @@ describe('re-entry guard', () => {
     expect(nav.stack()).toEqual(['Login']);
     expect(nav.top().params).toBeUndefined();
   });
+
+  it('lets the end of a session reset right after a push, then guards again', () => {
+    NavigationService.push('About');
+    NavigationService.resetNow('Login');
+    NavigationService.push('Setting');
+    expect(nav.stack()).toEqual(['Login']);
+    jest.advanceTimersByTime(500);
+    NavigationService.push('Setting');
+    expect(nav.stack()).toEqual(['Login', 'Setting']);
+  });
 });
 
 describe('navigator commands', () => {

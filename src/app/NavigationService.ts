@@ -35,6 +35,8 @@ interface NavigationServiceRecord {
     subAction?: NavigationAction,
   ): void;
   reset(routeName: RouteName): void;
+  /** A reset that the guard never drops: for the end of a session, which must always show. */
+  resetNow(routeName: RouteName): void;
   checkDeNav(): void;
 }
 
@@ -95,6 +97,15 @@ export const NavigationService: NavigationServiceRecord = {
 
   reset(routeName) {
     if (!NavigationService.navEnabled || !hasRouteName(routeName)) return;
+    perform(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+
+  resetNow(routeName) {
+    if (!hasRouteName(routeName)) return;
+    // A tap just before would otherwise leave a signed-out user among the signed-in screens.
+    clearTimeout(NavigationService.timer);
+    NavigationService.timer = undefined;
+    NavigationService.navEnabled = true;
     perform(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
   },
 

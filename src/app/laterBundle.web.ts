@@ -9,6 +9,8 @@ import { FlatList, SectionList } from 'react-native';
 
 export { ApprovalCenterScreen } from '../screens/approval/ApprovalCenterScreen';
 export { ApprovalDetailScreen } from '../screens/approval/detail/ApprovalDetailScreen';
+export { ModifyHistoryDetailScreen } from '../screens/approval/history/ModifyHistoryDetailScreen';
+export { ModifyHistoryListScreen } from '../screens/approval/history/ModifyHistoryListScreen';
 export { EmailVerify } from '../screens/auth/EmailVerify';
 export { ForgetPassword } from '../screens/auth/ForgetPassword';
 export { Main } from '../screens/auth/Main';
@@ -22,7 +24,6 @@ export { ModifyMobileScreen } from '../screens/setting/ModifyMobileScreen';
 export { ModifyPasswordScreen } from '../screens/setting/ModifyPasswordScreen';
 export { SettingScreen } from '../screens/setting/SettingScreen';
 export { UserInfoScreen } from '../screens/setting/UserInfoScreen';
-export { PlaceholderScreen } from './PlaceholderScreen';
 
 export { createAppStore } from '../store/createAppStore';
 

@@ -2,11 +2,24 @@ import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { FILE_ROUTE_PREFIX } from './attachmentSeed';
 import { attachmentBytes, FILE_MIME, isFileKind } from './files/attachmentFiles';
+import { cutRequests } from '../faults';
 import { envelope, ResultCodes } from '../shared';
+
+/** How the files are answered; read on every request, so tests can change it while it runs. */
+export type AttachmentPacing = {
+  /** about how long one answer takes to trickle out; 0 sends it at once */
+  delayMs(): number;
+  /** false answers without Content-Length, as some file servers do */
+  sendsLength(): boolean;
+};
+
+function asPacing(pacing: number | AttachmentPacing): AttachmentPacing {
+  return typeof pacing === 'number' ? { delayMs: () => pacing, sendsLength: () => true } : pacing;
+}
 
 /** A slowed download is cut into this many pieces, so a progress bar has steps to show. */
 const CHUNKS = 20;
@@ -19,6 +32,27 @@ async function* paced(bytes: Buffer, totalDelayMs: number): AsyncGenerator<Buffe
   }
 }
 
+/** Promises the whole file, sends the first half at the usual pace, then drops the connection. */
+async function cutHalfWay(
+  reply: FastifyReply,
+  bytes: Buffer,
+  mime: string,
+  delayMs: number,
+): Promise<void> {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, {
+    ...(reply.getHeaders() as Record<string, string>),
+    'content-type': mime,
+    'content-length': bytes.length,
+  });
+  for await (const chunk of paced(bytes.subarray(0, Math.floor(bytes.length / 2)), delayMs / 2)) {
+    raw.write(chunk);
+  }
+  await sleep(50);
+  raw.socket?.destroy();
+}
+
 /**
  * Attachment files, at the addresses the records carry. Downloads are plain fetches without the
  * session headers, so only paths recorded for an attachment are served; nothing reads the disk.
@@ -27,8 +61,9 @@ async function* paced(bytes: Buffer, totalDelayMs: number): AsyncGenerator<Buffe
 export function registerAttachmentRoute(
   app: FastifyInstance,
   db: Database.Database,
-  delayMs: number,
+  pacing: number | AttachmentPacing,
 ): void {
+  const { delayMs: currentDelay, sendsLength } = asPacing(pacing);
   const lookup = db.prepare('SELECT kind FROM approval_files WHERE path = ?');
   app.get(`${FILE_ROUTE_PREFIX}*`, async (request, reply) => {
     let path = request.url.split('?')[0];
@@ -42,7 +77,10 @@ export function registerAttachmentRoute(
       return reply.status(404).send(envelope(ResultCodes.NOT_FOUND, '文件不存在'));
     }
     const bytes = attachmentBytes(row.kind);
-    reply.header('content-type', FILE_MIME[row.kind]).header('content-length', bytes.length);
+    const delayMs = currentDelay();
+    if (cutRequests.has(request.raw)) return cutHalfWay(reply, bytes, FILE_MIME[row.kind], delayMs);
+    reply.header('content-type', FILE_MIME[row.kind]);
+    if (sendsLength()) reply.header('content-length', bytes.length);
     if (delayMs <= 0) return reply.send(bytes);
     return reply.send(Readable.from(paced(bytes, delayMs)));
   });

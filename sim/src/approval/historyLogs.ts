@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { notFound } from './errors';
+import { ATTACHMENT_CHANGES } from './historySeed';
 import { buildApprovalRecord, loadVisibleApproval } from './records';
 
 export function listModifyLogs(
@@ -29,8 +30,15 @@ export function showModifyLog(
     .get(logId) as { approval_id: number; record_stage: number; changes: string } | undefined;
   if (!log) return notFound('修改记录不存在');
   const approval = loadVisibleApproval(db, log.approval_id, userId);
+  const { [ATTACHMENT_CHANGES]: attachmentChanges, ...mediaChanges } = JSON.parse(
+    log.changes,
+  ) as Record<string, unknown>;
   return buildApprovalRecord(db, approval, baseUrl, {
     stage: log.record_stage,
-    mediaChanges: JSON.parse(log.changes) as Record<string, unknown>,
+    mediaChanges,
+    attachmentChanges:
+      attachmentChanges !== null && typeof attachmentChanges === 'object'
+        ? (attachmentChanges as Record<string, unknown>)
+        : undefined,
   });
 }

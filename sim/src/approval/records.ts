@@ -107,7 +107,12 @@ function withUrls(attachments: Json, baseUrl: string): Json {
   return result;
 }
 
-export type RecordOverrides = { stage?: number; mediaChanges?: Json };
+export type RecordOverrides = {
+  stage?: number;
+  mediaChanges?: Json;
+  /** attachment lists by key that replace the approval's own */
+  attachmentChanges?: Json;
+};
 
 /** The full record the detail views read, built from the row, its JSON parts and the live flow. */
 export function buildApprovalRecord(
@@ -151,7 +156,7 @@ export function buildApprovalRecord(
       updated_at: row.updated_at,
     },
     media: { ...parse(row.media), ...overrides.mediaChanges },
-    attachments: withUrls(parse(row.attachments), baseUrl),
+    attachments: withUrls({ ...parse(row.attachments), ...overrides.attachmentChanges }, baseUrl),
     users: {
       media: flow(people.media, 0),
       settle: flow(people.settle, 2),

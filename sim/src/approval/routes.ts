@@ -60,5 +60,8 @@ export function registerApprovalRoutes(app: FastifyInstance, deps: ApprovalDeps)
     '/api/approval_media_logs/show',
     protectedRoute((userId, params) => h.historyDetail(db, userId, params, baseUrl())),
   );
-  registerAttachmentRoute(app, db, deps.attachmentDelayMs);
+  registerAttachmentRoute(app, db, {
+    delayMs: () => deps.attachmentDelayMs,
+    sendsLength: () => deps.attachmentSendsLength ?? true,
+  });
 }

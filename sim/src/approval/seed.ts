@@ -4,6 +4,7 @@ import { attachmentBytes } from './files/attachmentFiles';
 import { createAttachmentMaker, type SeededFile } from './attachmentSeed';
 import { BRANDS, CAMPAIGN_THEMES, ORG_NAMES, TEMPLATES, type TemplateConfig } from './catalog';
 import { buildStageFlow, emailOf, type Clock, type FlowState, type SeedUser } from './flowSeed';
+import { extraCloseLogs, varyLogs, type LogDraft } from './historySeed';
 import { buildMedia } from './mediaSeed';
 import { createRandom, type Random } from './random';
 import { refreshInbox } from './inbox';
@@ -139,6 +140,8 @@ export function seedApprovals(
   if (users.length === 0) throw new Error('seedApprovals needs at least one user');
   const count = options.count ?? 300;
   const random = createRandom(options.seed ?? 20200305);
+  // The history's revisions draw from their own stream, so the rest of the demo data stays as it was.
+  const historyRandom = createRandom((options.seed ?? 20200305) ^ 0x9e3779b9);
   createApprovalSchema(db);
 
   const insertApproval =
@@ -162,6 +165,15 @@ export function seedApprovals(
     const catalog = ensureCatalog(db);
     const files: SeededFile[] = [];
     const makeAttachments = createAttachmentMaker(random, files);
+    const makeReplacements = createAttachmentMaker(historyRandom, files);
+    const replacementFile = (stage: number, folder: string) => () => {
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        const lists = Object.values(makeReplacements(stage, folder));
+        const found = lists.find((list) => list.length > 0)?.[0];
+        if (found) return found;
+      }
+      return undefined;
+    };
     const { maxId } = db.prepare('SELECT COALESCE(MAX(id), 0) AS maxId FROM approvals').get() as {
       maxId: number;
     };
@@ -201,13 +213,7 @@ export function seedApprovals(
         stage,
         period,
       );
-      const logs: {
-        stage: number;
-        recordStage: number;
-        nickname: string;
-        at: string;
-        changes: object;
-      }[] = [];
+      const logs: LogDraft[] = [];
 
       for (let n = random.pick([0, 0, 1, 2, 3]); n > 0; n -= 1) {
         const budget = random.int(5000000, 300000000) / 100;
@@ -249,10 +255,27 @@ export function seedApprovals(
         stage === 2 ? FLOW_STATE[status] : 'idle',
         clock,
       );
-      const attachments = makeAttachments(
-        stage,
-        formatServiceDate(createdMs).slice(0, 7).replace('-', '/'),
-      );
+      const fileFolder = formatServiceDate(createdMs).slice(0, 7).replace('-', '/');
+      const attachments = makeAttachments(stage, fileFolder);
+      // a close waiting for approval has been revised often enough to need a second page
+      if (stage === 2 && status === 6) {
+        logs.push(
+          ...extraCloseLogs(
+            historyRandom,
+            historyRandom.int(11, 13),
+            initiator.nickname,
+            createdMs,
+            media.consume_budget,
+          ),
+        );
+      }
+      for (const logStage of [0, 2]) {
+        const run = logs
+          .filter((log) => log.stage === logStage)
+          .sort((a, b) => a.at.localeCompare(b.at));
+        if (run.length > 0)
+          varyLogs(historyRandom, run, media, attachments, replacementFile(logStage, fileFolder));
+      }
       const people = {
         initiator: {
           user_id: initiator.id,

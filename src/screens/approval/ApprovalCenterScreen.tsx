@@ -1,8 +1,9 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CommonStyles } from '../../common/theme/CommonStyles';
+import { sideSwipe } from '../../platform/sideSwipe';
 import { ApprovalGroupTabs } from './centre/ApprovalGroupTabs';
 import { GroupLayer } from './centre/GroupLayer';
 import { GroupSelector } from './centre/GroupSelector';
@@ -27,6 +28,7 @@ export function ApprovalCenterScreen({
   const [selectedTitle, setSelectedTitle] = useState(PENDING);
   const [handledBuilt, setHandledBuilt] = useState(false);
   const { counts, tabDisable } = useCentreEvents();
+  useEffect(() => sideSwipe.keepInPage(), []);
 
   useLayoutEffect(() => {
     const select = (index: number) => {

@@ -10,7 +10,13 @@ export type ApprovalParamList = {
   /** `payload` is the tapped list row; `fromFlag` 0 = pending list, 1 = handled list. */
   ApprovalDetail: { payload: Record<string, unknown>; fromFlag: number };
   ApprovalHistoryModifyList: { approvalId: unknown; configInfo: unknown; stage: number };
-  ApprovalHistoryModifyDetail: { id: unknown; configInfo: unknown; stage: number };
+  /** `previousId`: the log made just before this one, for the marks of what changed (none for the earliest). */
+  ApprovalHistoryModifyDetail: {
+    id: unknown;
+    configInfo: unknown;
+    stage: number;
+    previousId?: unknown;
+  };
 };
 
 export const APPROVAL_ROUTES = areaRoutes<ApprovalParamList>(

@@ -9,6 +9,8 @@ import type { ApprovalParamList } from './routes';
 export const APPROVAL_SCREENS: AreaScreenLoaders<ApprovalParamList> = {
   ApprovalList: () => require('./ApprovalCenterScreen').ApprovalCenterScreen,
   ApprovalDetail: () => require('./detail/ApprovalDetailScreen').ApprovalDetailScreen,
-  ApprovalHistoryModifyList: () => require('../../app/PlaceholderScreen').PlaceholderScreen,
-  ApprovalHistoryModifyDetail: () => require('../../app/PlaceholderScreen').PlaceholderScreen,
+  ApprovalHistoryModifyList: () =>
+    require('./history/ModifyHistoryListScreen').ModifyHistoryListScreen,
+  ApprovalHistoryModifyDetail: () =>
+    require('./history/ModifyHistoryDetailScreen').ModifyHistoryDetailScreen,
 };

@@ -5,6 +5,6 @@ import type { APPROVAL_SCREENS as NativeLoaders } from './screenLoaders';
 export const APPROVAL_SCREENS: typeof NativeLoaders = {
   ApprovalList: laterScreen((m) => m.ApprovalCenterScreen),
   ApprovalDetail: laterScreen((m) => m.ApprovalDetailScreen),
-  ApprovalHistoryModifyList: laterScreen((m) => m.PlaceholderScreen),
-  ApprovalHistoryModifyDetail: laterScreen((m) => m.PlaceholderScreen),
+  ApprovalHistoryModifyList: laterScreen((m) => m.ModifyHistoryListScreen),
+  ApprovalHistoryModifyDetail: laterScreen((m) => m.ModifyHistoryDetailScreen),
 };

@@ -244,6 +244,8 @@ describe('LoginScreen', () => {
     ['data that is no record', 'not a record'],
     ['a token that is no text', { token: 42, org_id: null }],
     ['an empty token', { token: '', org_id: 7 }],
+    ['a token that would split the headers', { token: 'tok\r\nX-Injected: 1', org_id: 7 }],
+    ['an organisation id with a control character', { token: 'tok', org_id: '7\u0000' }],
   ])('tells of a success with %s and begins no session', async (_case, data) => {
     const navigator = fakeNavigator();
     const service = fakeAccountService({ login: { code: 0, msg: 'ok', data } });

@@ -30,7 +30,7 @@ export function Main({ navigation, route }: RootScreenProps<'Main'>): React.JSX.
         pending.delete(timer);
         if (Session.number !== expiring) return;
         void Session.end({ forgetPassword: false });
-        NavigationService.reset('Login');
+        NavigationService.resetNow('Login');
       }, LOGOUT_DELAY_MS);
       pending.add(timer);
     });

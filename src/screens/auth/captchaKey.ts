@@ -4,7 +4,6 @@ import { AppKeys } from '../../services/AppKeys';
 import { DateUtil } from '../../services/DateUtil';
 import { LocalStorage } from '../../services/LocalStorage';
 import { asRecord, asText } from '../../services/safe';
-import { AppToast } from '../../services/Toast';
 
 const KEY_CAPTCHA = AppKeys.StorageKey.KEY_CAPTCHA;
 
@@ -25,7 +24,6 @@ export async function obtainCaptchaKey(): Promise<string | null> {
     await LocalStorage.setItem(KEY_CAPTCHA, issued);
     return issued;
   }
-  AppToast.info('获取图片验证码失败');
   return null;
 }
 

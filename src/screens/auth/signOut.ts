@@ -24,5 +24,5 @@ export async function signOut(): Promise<void> {
   ]);
   clearTimeout(timer);
   await Session.end({ forgetPassword: true });
-  NavigationService.reset('Login');
+  NavigationService.resetNow('Login');
 }

@@ -24,3 +24,13 @@ export function checkMobileCode(phone: string, code: string): Promise<ApiResult>
 export function changeMobile(phone: string): Promise<ApiResult> {
   return callApi(AuthApi.changePhone, { phone });
 }
+
+/** The organisations the user may work in. */
+export function loadOrganisations(): Promise<ApiResult> {
+  return callApi(AuthApi.userOrgList);
+}
+
+/** Makes the organisation with this id (as the list gave it) the one in use on the service. */
+export function changeOrganisation(id: string | number): Promise<ApiResult> {
+  return callApi(AuthApi.changeOrg, { id });
+}

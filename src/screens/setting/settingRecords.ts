@@ -15,10 +15,13 @@ export function userRecordOf(slice: AsyncState): Record<string, unknown> {
   return slice.success ? asRecord(slice.data) : {};
 }
 
-/** The organisation the `orgInfo` slice names, its id as text; the fallback without one. */
+/**
+ * The organisation the `orgInfo` slice names, its id as text; the fallback without one (no accepted
+ * answer, or one whose data was no record: the slice keeps that as an empty record).
+ */
 export function currentOrgOf(slice: AsyncState): CurrentOrg {
   const org = asRecord(slice.data);
-  if (!slice.success || org !== slice.data) return FALLBACK_ORG;
+  if (!slice.success || org !== slice.data || Object.keys(org).length === 0) return FALLBACK_ORG;
   return { id: asText(org.org_id), name: asText(org.org_name) };
 }
 

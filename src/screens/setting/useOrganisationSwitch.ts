@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthApi } from '../../services/Api';
-import { callApi, tellFailure } from '../../services/apiCall';
+import { tellFailure } from '../../services/apiCall';
 import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -14,6 +13,7 @@ import {
   type CurrentOrg,
   type OrgOption,
 } from './settingRecords';
+import { changeOrganisation, loadOrganisations } from './accountRequests';
 
 const selectOrgInfo = MakeOrgInfoSelector();
 
@@ -38,7 +38,7 @@ export function useOrganisationSwitch(): OrganisationSwitch {
 
   useEffect(() => {
     let mounted = true;
-    void callApi(AuthApi.userOrgList).then((result) => {
+    void loadOrganisations().then((result) => {
       if (!mounted) return;
       if (!result.ok) return tellFailure(result, 'fail');
       const list = orgOptionsFrom(result.data);
@@ -67,7 +67,14 @@ export function useOrganisationSwitch(): OrganisationSwitch {
       const toastKey = AppToast.loading('切换中', 0);
       pendingToast.current = toastKey;
 
-      const result = await callApi(AuthApi.changeOrg, { id });
+      const sentUnder = Session.number;
+      const result = await changeOrganisation(id);
+      // Answered after a sign-out: the session it was for is over, and the next one (perhaps
+      // another user's) keeps its own organisation.
+      if (Session.number !== sentUnder) {
+        if (pendingToast.current === toastKey) clearToast();
+        return;
+      }
       if (!result.ok) {
         // A toast kept up "until removed" must not outlive a switch that did not happen.
         if (pendingToast.current === toastKey) clearToast();

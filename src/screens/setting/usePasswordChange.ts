@@ -30,7 +30,7 @@ export function usePasswordChange(): {
       await RememberedPassword.replace(newPassword);
       setBusy(false);
       await Session.end({ forgetPassword: false });
-      NavigationService.reset('Login');
+      NavigationService.resetNow('Login');
     },
     [],
   );

@@ -119,6 +119,7 @@ describe('fileTypeIcon', () => {
     ['PDF', 'pdf'],
     ['.pdf', 'pdf'],
     ['png', 'txt'],
+    ['pptx', 'txt'],
     ['', 'txt'],
     [undefined, 'txt'],
     [42, 'txt'],

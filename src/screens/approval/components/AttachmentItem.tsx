@@ -1,7 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../common/theme/Colors';
+import { fileTypeIcon } from '../../../common/icons/fileTypeIcon';
+import { SvgIcon } from '../../../common/icons/SvgIcon';
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { AttachmentPalette } from '../../../common/theme/AttachmentPalette';
+import { sizeText } from './attachmentFile';
+import { DownloadProgressBar } from './DownloadProgressBar';
+import { useAttachmentDownload, type AttachmentStatus } from './useAttachmentDownload';
 
 /** One attachment row; the inputs come from an attachment record of the approval. */
 export type AttachmentItemProps = {
@@ -16,16 +22,59 @@ export type AttachmentItemProps = {
   dateTime?: string;
 };
 
-/** Placeholder row until downloads are built: the file's name only. */
-export function AttachmentItem({ name = '' }: AttachmentItemProps): React.JSX.Element {
+const ACTION_TEXT: Record<AttachmentStatus, string> = { 0: '下载', 1: '取消', 2: '查看' };
+
+/** A file of an approval: downloads into the documents directory, can be cancelled, opens when here. */
+export function AttachmentItem({
+  name = '',
+  size = 0,
+  ext = '',
+  path = '',
+  url = '',
+}: AttachmentItemProps): React.JSX.Element {
+  const { status, progress, press } = useAttachmentDownload({ name, path, ext, url });
+  const action = ACTION_TEXT[status];
   return (
-    <View style={styles.row}>
-      <Text style={styles.name}>{name}</Text>
+    <View testID="attachment-item">
+      <View style={styles.line}>
+        <SvgIcon icon={fileTypeIcon(ext)} size={ScreenUtil.pxWidth(36)} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+          {name}
+        </Text>
+        <Text style={styles.size}>{sizeText(size)}</Text>
+        <Pressable
+          onPress={press}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`${action} ${name}`}
+          style={({ pressed }) => [styles.actionBox, pressed && styles.pressed]}
+        >
+          <Text style={styles.action}>{action}</Text>
+        </Pressable>
+      </View>
+      {status === 1 ? <DownloadProgressBar percent={progress} label={name} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8 },
-  name: { color: Colors.text_title },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ScreenUtil.pxWidth(12),
+  },
+  name: {
+    flexShrink: 1,
+    marginLeft: ScreenUtil.pxWidth(12),
+    fontSize: ScreenUtil.pxFontSize(24),
+    color: AttachmentPalette.file_name,
+  },
+  size: {
+    marginLeft: ScreenUtil.pxWidth(12),
+    fontSize: ScreenUtil.pxFontSize(22),
+    color: AttachmentPalette.file_size,
+  },
+  actionBox: { marginLeft: 'auto', paddingLeft: ScreenUtil.pxWidth(20) },
+  pressed: { opacity: 0.7 },
+  action: { fontSize: ScreenUtil.pxFontSize(22), color: AttachmentPalette.action },
 });

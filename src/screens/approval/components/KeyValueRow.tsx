@@ -24,6 +24,16 @@ export type KeyValueRowProps = {
 };
 
 const LABEL_WIDTH = ScreenUtil.pxWidth(Platform.OS === 'ios' ? 184 : 172);
+const VALUE_GAP = ScreenUtil.pxWidth(20);
+
+/** Where the value column of a row with a fixed-width label begins. */
+export const VALUE_COLUMN_INDENT = LABEL_WIDTH + VALUE_GAP;
+
+/** Browsers keep a long run without spaces (codes joined by ",") on one line unless told. */
+const BREAK_LONG_RUNS = Platform.select<TextStyle>({
+  web: { wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});
 
 /** One label and value row of the detail cards; the value wraps beside the label. */
 export function KeyValueRow({
@@ -73,7 +83,7 @@ const styles = StyleSheet.create({
   },
   text: { lineHeight: ScreenUtil.pxWidth(30) },
   fixedTitle: { width: LABEL_WIDTH, textAlign: 'right' },
-  naturalTitle: { textAlign: 'left' },
-  value: { flex: 1, flexWrap: 'wrap' },
-  valueAfterTitle: { marginLeft: ScreenUtil.pxWidth(20) },
+  naturalTitle: { textAlign: 'left', flexShrink: 0, maxWidth: '60%' },
+  value: { flex: 1, flexShrink: 1, flexWrap: 'wrap', minWidth: 0, ...BREAK_LONG_RUNS },
+  valueAfterTitle: { marginLeft: VALUE_GAP },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -9,6 +9,7 @@ import {
   type StyleProp,
   View,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 import { Colors } from '../../../common/theme/Colors';
@@ -56,6 +57,9 @@ const EMPTY: readonly never[] = [];
 /** Screens' worth of rows kept mounted around the visible part (half above, half below). */
 const LIST_WINDOW_SCREENS = 3;
 const WINDOW_MOVE_PERIOD_MS = 400;
+
+/** A row counts as shown once all of it is in view. */
+const FULL_VIEW = { itemVisiblePercentThreshold: 100 };
 
 function indexKey(_item: unknown, index: number): string {
   return String(index);
@@ -123,11 +127,36 @@ export function RefreshListView<T>({
         : undefined,
     [measuring, rowLength],
   );
-  const handleEndReached = useCallback(
-    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (!refreshing && !finish) onEndReached?.(distanceFromEnd);
+  // Once per set of rows: the platform list and the fill check below may both see the same end.
+  const askedAfter = useRef<readonly T[] | undefined>(undefined);
+  const askForMore = useCallback(
+    (distanceFromEnd: number) => {
+      if (refreshing || finish || askedAfter.current === data) return;
+      askedAfter.current = data;
+      onEndReached?.(distanceFromEnd);
     },
-    [refreshing, finish, onEndReached],
+    [refreshing, finish, data, onEndReached],
+  );
+  const handleEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => askForMore(distanceFromEnd),
+    [askForMore],
+  );
+
+  // Rows that do not fill the list leave nothing to scroll, and the web list does not look for
+  // its end again once they have arrived: a list whose last row is in full view is at its end.
+  // Viewability is worked out from the rows actually drawn, so a page still being drawn in
+  // batches does not count as shown.
+  const lastRowShown = useRef<(shown: readonly ViewToken<T>[]) => void>(() => undefined);
+  useEffect(() => {
+    lastRowShown.current = (shown) => {
+      if (!horizontal && data.length > 0 && shown.some((row) => row.index === data.length - 1)) {
+        askForMore(0);
+      }
+    };
+  });
+  const handleViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => lastRowShown.current(viewableItems),
+    [],
   );
 
   // Kept as the same elements while nothing they show changes: the list redraws every mounted
@@ -171,6 +200,8 @@ export function RefreshListView<T>({
       ListFooterComponent={footer}
       ListEmptyComponent={emptyView}
       refreshControl={refreshControl}
+      onViewableItemsChanged={handleViewable}
+      viewabilityConfig={FULL_VIEW}
       onEndReached={handleEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       onScroll={onScroll}

@@ -1,20 +1,20 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
 import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
-import { hasRecord } from '../components/detailFields';
+import { attachmentList, hasRecord } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
 import { StatusStamp } from '../components/StatusStamp';
 import { briefStamp } from '../components/statusStamps';
 import { baseInfoRows, campaignRows, mediaSettings } from './briefRows';
 import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';
+import { BRIEF_SCOPES } from './briefScopes';
 import { BriefSettingsBody } from './BriefSettingsBody';
+import { DetailScroll } from './DetailScroll';
 
 export type BriefDetailViewProps = {
   /** the approval record (or a modification record); every field may be missing or mistyped */
@@ -25,12 +25,9 @@ export type BriefDetailViewProps = {
   onRefresh?: () => void;
   /** a modification record is shown: no entry to the modification history */
   isHistory?: boolean;
+  /** the view's scroller, for the history's jump to the first changed row */
+  scrollRef?: React.Ref<ScrollView>;
 };
-
-function fileList(detail: unknown, field: string): unknown[] | undefined {
-  const list = asRecord(asRecord(detail).attachments)[field];
-  return Array.isArray(list) ? list : undefined;
-}
 
 /** The programmatic Brief of an approval: who applied, the campaign, its settings, files and flow. */
 export function BriefDetailView({
@@ -39,32 +36,22 @@ export function BriefDetailView({
   loading = false,
   onRefresh,
   isHistory = false,
+  scrollRef,
 }: BriefDetailViewProps): React.JSX.Element {
   const record = asRecord(detailInfo);
   const loaded = hasRecord(record, 'approval');
   const settings = mediaSettings(record);
-  const schedule = fileList(record, 'schedule');
-  const logic = fileList(record, 'logic');
+  const schedule = attachmentList(record, 'schedule');
+  const logic = attachmentList(record, 'logic');
   return (
-    <ScrollView
-      style={CommonStyles.container}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
-    >
+    <DetailScroll loading={loading} onRefresh={onRefresh} scrollRef={scrollRef}>
       <CollapsibleSection
         title="基本信息"
         hidden={false}
         body={
           loaded ? (
             <View>
-              <BriefRows rows={baseInfoRows(record)} />
+              <BriefRows rows={baseInfoRows(record)} scope={BRIEF_SCOPES.base} />
               <StatusStamp stamp={briefStamp(record.stage, record.status)} />
             </View>
           ) : undefined
@@ -73,7 +60,11 @@ export function BriefDetailView({
       <CollapsibleSection
         title="活动信息"
         hidden={false}
-        body={loaded ? <BriefRows rows={campaignRows(record, configInfo)} /> : undefined}
+        body={
+          loaded ? (
+            <BriefRows rows={campaignRows(record, configInfo)} scope={BRIEF_SCOPES.campaign} />
+          ) : undefined
+        }
       />
       <CollapsibleSection
         title="活动KPI&配置"
@@ -85,7 +76,11 @@ export function BriefDetailView({
         hidden={false}
         body={
           schedule ? (
-            <BriefFilesBody entries={schedule} emptyText="此处由RM上传活动排期及预期" />
+            <BriefFilesBody
+              entries={schedule}
+              emptyText="此处由RM上传活动排期及预期"
+              scope={BRIEF_SCOPES.schedule}
+            />
           ) : undefined
         }
       />
@@ -93,7 +88,13 @@ export function BriefDetailView({
         title="优化逻辑"
         hidden={false}
         body={
-          logic ? <BriefFilesBody entries={logic} emptyText="此处由RM上传优化逻辑" /> : undefined
+          logic ? (
+            <BriefFilesBody
+              entries={logic}
+              emptyText="此处由RM上传优化逻辑"
+              scope={BRIEF_SCOPES.logic}
+            />
+          ) : undefined
         }
       />
       {isHistory ? null : (
@@ -105,11 +106,10 @@ export function BriefDetailView({
         body={<ApprovalFlowSteps recordInfo={asRecord(record.users).media} />}
       />
       <View style={styles.end} />
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
   end: { height: ScreenUtil.pxWidth(30) },
 });

@@ -4,27 +4,40 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { AttachmentRows } from '../components/AttachmentRows';
 import { displayText, recordList } from '../components/detailFields';
 import { KeyValueRow } from '../components/KeyValueRow';
+import { fileChangeKey } from '../history/changes/fileRows';
+import { RowChangeMark } from '../history/changes/RowChangeMark';
 
 export type BriefFilesBodyProps = {
   entries: readonly unknown[];
   /** shown in place of the files when the list is empty */
   emptyText: string;
+  /** the card, for the marks of what changed */
+  scope?: string;
 };
 
 /** A Brief file card: the files in order, then the first non-empty remark among them. */
-export function BriefFilesBody({ entries, emptyText }: BriefFilesBodyProps): React.JSX.Element {
-  if (entries.length === 0) {
-    return <KeyValueRow value={emptyText} valueColor={ApprovalDetailPalette.note} />;
-  }
+export function BriefFilesBody({
+  entries,
+  emptyText,
+  scope,
+}: BriefFilesBodyProps): React.JSX.Element {
   const remark = recordList(entries)
     .map((entry) => displayText(entry.remark))
     .find((text) => text !== '');
-  return (
-    <>
-      <AttachmentRows entries={entries} />
-      {remark !== undefined ? (
-        <KeyValueRow value={remark} valueColor={ApprovalDetailPalette.note} />
-      ) : null}
-    </>
+  const body =
+    entries.length === 0 ? (
+      <KeyValueRow value={emptyText} valueColor={ApprovalDetailPalette.note} />
+    ) : (
+      <>
+        <AttachmentRows entries={entries} />
+        {remark !== undefined ? (
+          <KeyValueRow value={remark} valueColor={ApprovalDetailPalette.note} />
+        ) : null}
+      </>
+    );
+  return scope === undefined ? (
+    body
+  ) : (
+    <RowChangeMark changeKey={fileChangeKey(scope)}>{body}</RowChangeMark>
   );
 }

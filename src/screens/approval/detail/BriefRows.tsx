@@ -1,23 +1,46 @@
 import React from 'react';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { KeyValueRow } from '../components/KeyValueRow';
+import { KeyValueRow, VALUE_COLUMN_INDENT } from '../components/KeyValueRow';
+import { useHasChanges } from '../history/changes/ChangeMarksContext';
+import { keysOf } from '../history/changes/rowChanges';
+import { RowChangeMark } from '../history/changes/RowChangeMark';
 import type { RowSpec } from './briefRows';
 
+export type BriefRowsProps = {
+  rows: readonly RowSpec[];
+  /** the card or block the rows stand in; in a modification record, rows that changed are marked */
+  scope?: string;
+};
+
 /** Rows of a Brief card drawn from their specs. */
-export function BriefRows({ rows }: { rows: readonly RowSpec[] }): React.JSX.Element {
+export function BriefRows({ rows, scope }: BriefRowsProps): React.JSX.Element {
+  const marked = useHasChanges();
+  const keys = scope === undefined || !marked ? undefined : keysOf(scope, rows);
   return (
     <>
-      {rows.map((row, index) => (
-        <KeyValueRow
-          key={index}
-          title={row.title}
-          value={row.value ?? ''}
-          fontWeight={row.bold ? 'bold' : 'normal'}
-          alignRight={!row.natural}
-          fontSize={row.heading ? ScreenUtil.pxFontSize(28) : undefined}
-        />
-      ))}
+      {rows.map((row, index) => {
+        const line = (
+          <KeyValueRow
+            title={row.title}
+            value={row.value ?? ''}
+            fontWeight={row.bold ? 'bold' : 'normal'}
+            alignRight={!row.natural}
+            fontSize={row.heading ? ScreenUtil.pxFontSize(28) : undefined}
+          />
+        );
+        return keys ? (
+          <RowChangeMark
+            key={index}
+            changeKey={keys[index]}
+            indent={row.natural || row.title === '' ? 0 : VALUE_COLUMN_INDENT}
+          >
+            {line}
+          </RowChangeMark>
+        ) : (
+          <React.Fragment key={index}>{line}</React.Fragment>
+        );
+      })}
     </>
   );
 }

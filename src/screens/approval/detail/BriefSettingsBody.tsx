@@ -5,6 +5,8 @@ import { ScreenUtil } from '../../../common/ScreenUtil';
 import { DashedLine } from '../components/DashedLine';
 import { settingRows, settingsFooterRows } from './briefRows';
 import { BriefRows } from './BriefRows';
+import { BRIEF_SCOPES } from './briefScopes';
+import { settingScope } from './settingScope';
 
 export type BriefSettingsBodyProps = {
   settings: readonly Record<string, unknown>[];
@@ -20,11 +22,14 @@ export function BriefSettingsBody({
     <View>
       {settings.map((setting, index) => (
         <View key={index} style={styles.block} testID={`setting-block-${index}`}>
-          <BriefRows rows={settingRows(setting)} />
+          <BriefRows
+            rows={settingRows(setting)}
+            scope={settingScope(BRIEF_SCOPES.settings, settings, index)}
+          />
           <DashedLine opacity={0.3} style={styles.dash} />
         </View>
       ))}
-      <BriefRows rows={settingsFooterRows(detailInfo)} />
+      <BriefRows rows={settingsFooterRows(detailInfo)} scope={BRIEF_SCOPES.settingsFooter} />
     </View>
   );
 }

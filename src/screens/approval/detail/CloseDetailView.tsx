@@ -1,61 +1,140 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
 import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
-import { codeOf } from '../components/detailFields';
-import { KeyValueRow } from '../components/KeyValueRow';
+import { attachmentList, codeOf } from '../components/detailFields';
+import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
+import { StatusStamp } from '../components/StatusStamp';
+import { mediaSettings } from './briefRows';
+import { BriefRows } from './BriefRows';
+import { CloseNotYetCard } from './CloseNotYetCard';
+import { CloseReportBody } from './CloseReportBody';
+import {
+  achievedRows,
+  achievedSettingRows,
+  closeStamp,
+  plannedRows,
+  plannedSettingRows,
+} from './closeRows';
+import { CLOSE_SCOPES } from './closeScopes';
+import { CloseSettingBlocks } from './CloseSettingBlocks';
+import { DetailScroll } from './DetailScroll';
 
 export type CloseDetailViewProps = {
+  /** the approval record (or a modification record); every field may be missing or mistyped */
   detailInfo?: unknown;
+  /** only handed on to the modification history */
   configInfo?: unknown;
   loading?: boolean;
   onRefresh?: () => void;
+  /** a modification record is shown: every card whatever its stage, no entry to the history */
   isHistory?: boolean;
+  /** the view's scroller, for the history's jump to the first changed row */
+  scrollRef?: React.Ref<ScrollView>;
 };
 
-/**
- * Stand-in for the campaign-close content until it is built: the close stage's flow once the
- * approval is there, else its not-yet state.
- */
+/** The campaign close: KPIs planned and achieved, the close reports and the close stage's flow. */
 export function CloseDetailView({
   detailInfo,
+  configInfo,
   loading = false,
   onRefresh,
   isHistory = false,
+  scrollRef,
 }: CloseDetailViewProps): React.JSX.Element {
   const record = asRecord(detailInfo);
   const closing = isHistory || codeOf(record.stage) === 2;
+  const settings = mediaSettings(record);
+  const proposerReport = attachmentList(record, 'proposer_report');
+  const collaboratorReport = attachmentList(record, 'collaborator_report');
   return (
-    <ScrollView
-      style={CommonStyles.container}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[Colors.primary]} />
-      }
-    >
+    <DetailScroll loading={loading} onRefresh={onRefresh} scrollRef={scrollRef}>
       {closing ? (
-        <CollapsibleSection
-          title="审批记录"
-          hidden={false}
-          body={<ApprovalFlowSteps recordInfo={asRecord(record.users).settle} />}
-        />
+        <>
+          <CollapsibleSection
+            title="活动KPI"
+            hidden={false}
+            body={
+              settings ? (
+                <View>
+                  <BriefRows rows={plannedRows(record)} scope={CLOSE_SCOPES.planned} />
+                  <CloseSettingBlocks
+                    settings={settings}
+                    rowsOf={plannedSettingRows}
+                    scope={CLOSE_SCOPES.plannedSettings}
+                  />
+                  <StatusStamp stamp={closeStamp(record.stage, record.status)} />
+                </View>
+              ) : undefined
+            }
+          />
+          <CollapsibleSection
+            title="活动KPI完成情况"
+            hidden={false}
+            body={
+              settings ? (
+                <View>
+                  <BriefRows rows={achievedRows(record)} scope={CLOSE_SCOPES.achieved} />
+                  <CloseSettingBlocks
+                    settings={settings}
+                    rowsOf={achievedSettingRows}
+                    scope={CLOSE_SCOPES.achievedSettings}
+                  />
+                </View>
+              ) : undefined
+            }
+          />
+          <CollapsibleSection
+            title="RM结案报告"
+            hidden={false}
+            body={
+              proposerReport ? (
+                <CloseReportBody
+                  entries={proposerReport}
+                  emptyText="此处由RM上传结案报告"
+                  scope={CLOSE_SCOPES.proposerReport}
+                />
+              ) : undefined
+            }
+          />
+          <CollapsibleSection
+            title="代理结案报告"
+            hidden={false}
+            body={
+              collaboratorReport ? (
+                <CloseReportBody
+                  entries={collaboratorReport}
+                  emptyText="此处由代理上传结案报告"
+                  scope={CLOSE_SCOPES.collaboratorReport}
+                />
+              ) : undefined
+            }
+          />
+          {isHistory ? null : (
+            <HistoryModifyEntry
+              detailInfo={record}
+              configInfo={configInfo}
+              stage={2}
+              arrowSize={28}
+            />
+          )}
+          <CollapsibleSection
+            title="审批记录"
+            hidden={false}
+            body={<ApprovalFlowSteps recordInfo={asRecord(record.users).settle} />}
+          />
+          <View style={styles.end} />
+        </>
       ) : (
-        <CollapsibleSection
-          title="状态"
-          hidden={false}
-          body={<KeyValueRow value="活动未结案" valueColor={ApprovalDetailPalette.label} />}
-        />
+        <CloseNotYetCard />
       )}
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
+  end: { height: ScreenUtil.pxWidth(30) },
 });

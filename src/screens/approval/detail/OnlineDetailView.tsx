@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
@@ -7,6 +7,7 @@ import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asNumber, asRecord } from '../../../services/safe';
 import { displayText, recordAt, recordList } from '../components/detailFields';
+import { DetailScroll } from './DetailScroll';
 
 export type OnlineDetailViewProps = {
   detailInfo?: unknown;
@@ -39,18 +40,7 @@ export function OnlineDetailView({
   const online = asNumber(record.stage, 0) > 0;
   const activity = recordAt(record, 'users', 'activity');
   return (
-    <ScrollView
-      style={CommonStyles.container}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
-    >
+    <DetailScroll loading={loading} onRefresh={onRefresh} contentStyle={styles.content}>
       <View style={[styles.card, CommonStyles.shadow]}>
         {online ? (
           <>
@@ -84,12 +74,12 @@ export function OnlineDetailView({
           </Row>
         )}
       </View>
-    </ScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20), paddingBottom: ScreenUtil.pxWidth(30) },
+  content: { paddingBottom: ScreenUtil.pxWidth(30) },
   card: {
     backgroundColor: Colors.theme,
     borderRadius: 4,

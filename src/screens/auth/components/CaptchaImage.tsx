@@ -2,12 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { AppToast } from '../../../services/Toast';
 import { captchaImageUri, obtainCaptchaKey } from '../captchaKey';
 import { Colors } from '../../../common/theme/Colors';
 
 /** A new picture address, or null without a key (the old picture, or the text, then stays). */
 async function freshPictureUri(): Promise<string | null> {
   const key = await obtainCaptchaKey();
+  if (!key) AppToast.info('获取图片验证码失败');
   return key ? captchaImageUri(key) : null;
 }
 

@@ -36,7 +36,7 @@ beforeEach(async () => {
     return answers.get(api);
   });
   jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'resetNow').mockImplementation(() => undefined);
 });
 
 /** Runs one action of a hook to its end. */
@@ -117,7 +117,7 @@ describe('password change', () => {
       expect(JSON.stringify(sent)).not.toMatch(/Old12345|NewPass12/);
       expect(await RememberedPassword.read()).toBe(rememberedAfter);
       expect(HttpClient.token).toBe('');
-      expect(NavigationService.reset).toHaveBeenCalledWith('Login');
+      expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
     },
   );
 
@@ -128,7 +128,7 @@ describe('password change', () => {
     await change('Old12345', 'NewPass12', 'NewPass12');
     expect(toasts.shown).toEqual([['info', '原密码错误']]);
     expect([await RememberedPassword.read(), HttpClient.token]).toEqual(['Old12345', 'tok']);
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(NavigationService.resetNow).not.toHaveBeenCalled();
   });
 });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { recordToasts } from '../../../../../test/recordToasts';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import type { ApiResult } from '../../../../services/apiCall';
 import { AppEventBus } from '../../../../services/AppEventBus';
-import { AppToast, type ToastKind } from '../../../../services/Toast';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
 import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
 
@@ -55,14 +55,8 @@ async function pull() {
   });
 }
 
-let toasts: [ToastKind, string][];
-let stopListening: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  toasts = [];
-  stopListening = AppToast.listen((kind, text) => toasts.push([kind, text]));
-});
-afterEach(() => stopListening());
+const toasts = recordToasts().shown;
+beforeEach(() => jest.clearAllMocks());
 
 describe('loading', () => {
   it('a refused configuration is told and the detail is never asked for; a pull tries both again', async () => {
@@ -87,6 +81,23 @@ describe('loading', () => {
     await pull();
     await waitFor(() => expect(toasts).toContainEqual(['info', '审批单不存在']));
     expect(screen.getByText('甲公司')).toBeTruthy();
+  });
+
+  it('a load overtaken by a later one does not bring its older record back', async () => {
+    config.mockResolvedValue(ok({}));
+    detail.mockResolvedValueOnce(ok({ ...pendingBrief, org_name: '甲公司' }));
+    show();
+    expect(await screen.findByText('甲公司')).toBeTruthy();
+    let answerFirst: (result: ApiResult) => void = () => {};
+    detail
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(ok({ ...pendingBrief, org_name: '丙公司' }));
+    await pull();
+    await pull();
+    expect(await screen.findByText('丙公司')).toBeTruthy();
+    await act(async () => answerFirst(ok({ ...pendingBrief, org_name: '乙公司' })));
+    expect(screen.queryByText('乙公司')).toBeNull();
+    expect(screen.getByText('丙公司')).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+
+import { liNa } from './support/accounts';
+import { expectDisabled, expectToast, goBackInApp, signIn } from './support/app';
+import {
+  groupSegment,
+  HANDLED_STATUS,
+  listOf,
+  openCentre,
+  PENDING_STATUS,
+  recordLists,
+} from './support/approvalCentre';
+import {
+  APPROVE_PATH,
+  commentBox,
+  control,
+  DENY_PATH,
+  DETAIL_PATH,
+  firstPageOf,
+  openRow,
+  recordDecisions,
+  type DetailRecord,
+  type Row,
+} from './support/approvalDetail';
+import { expect, test } from './support/fixtures';
+
+const LIST_PATH = '/api/approvals/index';
+
+/** Signs in, opens the centre and the first pending row of the given stage from "全部". */
+async function openPending(page: Page, stage = 0) {
+  await signIn(page, liNa);
+  const lists = recordLists(page);
+  await openCentre(page);
+  const rows = await firstPageOf(lists, [], PENDING_STATUS);
+  const index = rows.findIndex((row) => row.stage === stage);
+  expect(index, `a pending row at stage ${stage}`).toBeGreaterThanOrEqual(0);
+  const record = await openRow(page, 'will-all', index);
+  return { lists, row: rows[index], record };
+}
+
+/** How many entries of the Brief flow wait for the signed-in user's decision. */
+function waitingOnMe(record: DetailRecord): number {
+  const levels = (record.users?.media?.reviewer ?? []) as { nickname: string; status: number }[][];
+  return levels.flat().filter((entry) => entry.nickname === liNa.nickname && entry.status === 6)
+    .length;
+}
+
+function pathOf(url: string): string {
+  return new URL(url).pathname;
+}
+
+/** The raw JSON body of a decision, keys in the order sent. */
+function bodyOf(request: { postData(): string | null }): Record<string, unknown> {
+  return JSON.parse(request.postData() ?? 'null') as Record<string, unknown>;
+}
+
+async function decide(page: Page, button: string, submit: string) {
+  await control(page, button).click();
+  await expect(commentBox(page)).toBeVisible();
+  return control(page, submit);
+}
+
+test.describe('decisions', () => {
+  test('agree with the initial text: one request, no dialog; the approval moves to the handled lists', async ({
+    page,
+  }) => {
+    const { lists, row, record } = await openPending(page);
+    await expect(page.getByText('待审批详情', { exact: true })).toBeVisible();
+    const submit = await decide(page, '同意', '同意并提交');
+    await expect(page.getByText('审批同意', { exact: true })).toBeVisible();
+    await expect(commentBox(page)).toHaveValue('同意');
+
+    const sent = page.waitForRequest((r) => pathOf(r.url()) === APPROVE_PATH);
+    const reloaded = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
+    const listsBefore = lists.length;
+    await submit.click();
+    const request = await sent;
+    expect(Object.keys(bodyOf(request))).toEqual(['id', 'advice', 'status']);
+    expect(bodyOf(request)).toEqual({ id: record.approval.id, advice: '同意', status: 2 });
+    await expectToast(page, '提交成功');
+    await expect(page.getByText('提醒', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
+
+    // The record is loaded again: the stand-in has recorded the user's decision at their level.
+    const after = ((await (await reloaded).json()) as { data: DetailRecord }).data;
+    expect(waitingOnMe(record)).toBeGreaterThan(0);
+    expect(waitingOnMe(after)).toBe(0);
+    await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+
+    // Every list page built so far reloaded: the approval has left the pending lists.
+    const isPendingAll = (l: (typeof lists)[number]) =>
+      l.body.stage.length === 0 && l.body.status.join() === PENDING_STATUS.join();
+    await expect.poll(() => lists.slice(listsBefore).some(isPendingAll)).toBe(true);
+    const pendingAfter = lists.slice(listsBefore).find(isPendingAll);
+    expect((await pendingAfter!.answer).data.list.map((r) => r.id)).not.toContain(row.id);
+
+    // ...and shows among the handled ones.
+    await goBackInApp(page);
+    const handledFrom = lists.length;
+    await groupSegment(page, '已审批').click();
+    const handled = await firstPageOf(lists, [], HANDLED_STATUS, handledFrom);
+    const handledIndex = handled.findIndex((r) => r.id === row.id);
+    expect(handledIndex).toBeGreaterThanOrEqual(0);
+    await expect(listOf(page, 'did-all').getByTestId(`approval-row-${handledIndex}`)).toContainText(
+      String(row.activity_name),
+    );
+  });
+
+  test('agree with an emptied text sends an empty comment', async ({ page }) => {
+    await openPending(page);
+    const submit = await decide(page, '同意', '同意并提交');
+    await commentBox(page).fill('');
+    await expectDisabled(submit, false);
+    const sent = page.waitForRequest((r) => pathOf(r.url()) === APPROVE_PATH);
+    await submit.click();
+    expect(bodyOf(await sent)).toMatchObject({ advice: '', status: 2 });
+    await expectToast(page, '提交成功');
+  });
+
+  test('revert: submit waits for a character, then asks, then sends status 3', async ({ page }) => {
+    const { record } = await openPending(page);
+    const submit = await decide(page, '驳回', '驳回并提交');
+    await expect(commentBox(page)).toHaveValue('');
+    await expect(commentBox(page)).toHaveAttribute(
+      'placeholder',
+      '驳回后审批单将驳回到发起人，请输入审批意见',
+    );
+    await expectDisabled(submit, true);
+    await commentBox(page).fill('x');
+    await expectDisabled(submit, false);
+    await submit.click();
+    await expect(
+      page.getByText('驳回后流程将到发起人，确认驳回吗？', { exact: true }),
+    ).toBeVisible();
+    const sent = page.waitForRequest((r) => pathOf(r.url()) === APPROVE_PATH);
+    await page.getByText('确定', { exact: true }).click();
+    expect(bodyOf(await sent)).toEqual({ id: record.approval.id, advice: 'x', status: 3 });
+    await expectToast(page, '提交成功');
+  });
+
+  test('reject goes to its own address without a status', async ({ page }) => {
+    const { record } = await openPending(page);
+    const submit = await decide(page, '拒绝', '拒绝并提交');
+    await expectDisabled(submit, true);
+    await commentBox(page).fill('预算不足');
+    await submit.click();
+    await expect(page.getByText('拒绝后流程将结束，确认拒绝吗？', { exact: true })).toBeVisible();
+    const sent = page.waitForRequest((r) => pathOf(r.url()) === DENY_PATH);
+    await page.getByText('确定', { exact: true }).click();
+    const request = await sent;
+    expect(Object.keys(bodyOf(request))).toEqual(['id', 'advice']);
+    expect(bodyOf(request)).toEqual({ id: record.approval.id, advice: '预算不足' });
+    await expectToast(page, '提交成功');
+    await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+  });
+
+  test('"取消" in the confirmation sends nothing and keeps the text', async ({ page }) => {
+    await openPending(page);
+    const decisions = recordDecisions(page);
+    const submit = await decide(page, '驳回', '驳回并提交');
+    await commentBox(page).fill('请补充排期');
+    await submit.click();
+    await page.getByText('取消', { exact: true }).last().click();
+    await expect(page.getByText('提醒', { exact: true })).toHaveCount(0);
+    await expect(commentBox(page)).toHaveValue('请补充排期');
+    expect(decisions).toHaveLength(0);
+    // The modal is still usable: the decision can be sent after all.
+    await submit.click();
+    await page.getByText('确定', { exact: true }).click();
+    await expectToast(page, '提交成功');
+    expect(decisions).toHaveLength(1);
+  });
+
+  test('a refused decision keeps the modal open with its text', async ({ page, sim }) => {
+    await openPending(page);
+    await sim.fault({ path: APPROVE_PATH, kind: 'refuse', code: 1, msg: '该审批单已被他人处理' });
+    const submit = await decide(page, '同意', '同意并提交');
+    await commentBox(page).fill('同意，按排期执行');
+    await submit.click();
+    await expectToast(page, '该审批单已被他人处理');
+    await expect(commentBox(page)).toHaveValue('同意，按排期执行');
+    await expectDisabled(submit, false);
+    // Unblocked: a second try goes through.
+    await submit.click();
+    await expectToast(page, '提交成功');
+  });
+
+  test('a double press while the decision is on its way sends one request', async ({
+    page,
+    sim,
+  }) => {
+    await openPending(page);
+    await sim.fault({ path: APPROVE_PATH, kind: 'delay', delayMs: 1500 });
+    const decisions = recordDecisions(page);
+    const submit = await decide(page, '同意', '同意并提交');
+    await submit.click();
+    await submit.click({ force: true });
+    await expectToast(page, '提交成功');
+    expect(decisions).toHaveLength(1);
+    await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('opening', () => {
+  test('from a handled list: "已审批详情" and no decision bar', async ({ page }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+    await groupSegment(page, '已审批').click();
+    const rows = await firstPageOf(lists, [], HANDLED_STATUS);
+    expect(rows.length).toBeGreaterThan(0);
+    await openRow(page, 'did-all', 0);
+    await expect(page.getByText('已审批详情', { exact: true })).toBeVisible();
+    for (const index of [0, 1, 2]) {
+      await page.getByTestId(`detail-tab-${index}`).click();
+      await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+    }
+  });
+
+  test('a row that says stage 0 while the record says stage 2 moves to the close tab', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    let lists = recordLists(page);
+    await openCentre(page);
+    const closing = (await firstPageOf(lists, [2], PENDING_STATUS))[0];
+    expect(closing, 'a pending approval at the close stage').toBeTruthy();
+    await goBackInApp(page);
+
+    const staleRow: Row = { ...closing, stage: 0 };
+    await sim.fault({
+      path: LIST_PATH,
+      kind: 'body',
+      count: 20,
+      body: { code: 0, msg: '', data: { total_nums: 1, list: [staleRow] } },
+    });
+    lists = recordLists(page);
+    await openCentre(page);
+    await firstPageOf(lists, [], PENDING_STATUS);
+    const record = await openRow(page, 'will-all', 0);
+    expect(record.stage).toBe(2);
+    await expect(page.getByRole('tab', { name: '活动结案', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The labels follow stage 2: no tab is greyed.
+    await expect(page.getByRole('tab', { name: '活动已上线', exact: true })).toBeVisible();
+    await expect(page.getByTestId('decision-bar').filter({ visible: true })).toBeVisible();
+  });
+});

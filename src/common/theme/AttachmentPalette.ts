@@ -1,0 +1,13 @@
+/** Colours of the attachment rows of the approval screens. */
+export const AttachmentPalette = {
+  /** the file's name */
+  file_name: '#4a4a4a',
+  /** the size beside the name */
+  file_size: '#999999',
+  /** the action text: 下载, 取消, 查看 */
+  action: '#54a8f0',
+  /** the filled part of the progress bar */
+  progress_fill: '#54a8f0',
+  /** the track of the progress bar */
+  progress_track: '#e1e1e1',
+} as const;

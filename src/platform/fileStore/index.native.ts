@@ -1,0 +1,77 @@
+import { viewDocument } from '@react-native-documents/viewer';
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { mimeTypeOf } from './mimeTypes';
+import { startJob, stopJob } from './runningJobs';
+import type { FileStore } from './types';
+
+export type { DownloadJob, DownloadOutcome, DownloadProgress, FileStore } from './types';
+
+/**
+ * Android streams a download straight into its target, so a broken transfer would leave a partial
+ * file that later reads as downloaded. Transfers land here first and move when complete.
+ */
+function partialFile(jobId: number): File {
+  const dir = new Directory(Paths.cache, 'downloading');
+  dir.create({ intermediates: true, idempotent: true });
+  return new File(dir, `${Date.now()}-${jobId}.part`);
+}
+
+function discard(file: File | undefined): void {
+  try {
+    if (file?.exists) file.delete();
+  } catch {
+    // the cache is the system's to clear; a leftover there never counts as a download
+  }
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export const fileStore = {
+  pathInDocuments: (name) => new File(Paths.document, name).uri,
+
+  exists: async (path) => {
+    try {
+      return new File(path).exists;
+    } catch {
+      return false;
+    }
+  },
+
+  download: (url, path, onProgress) =>
+    startJob(async (signal, jobId) => {
+      let partial: File | undefined;
+      try {
+        partial = partialFile(jobId);
+        await File.downloadFileAsync(url, partial, {
+          idempotent: true,
+          signal,
+          onProgress: ({ bytesWritten, totalBytes }) => onProgress({ bytesWritten, totalBytes }),
+        });
+        if (signal.aborted) throw new Error('cancelled');
+        await partial.move(new File(path), { overwrite: true });
+      } catch (error) {
+        discard(partial);
+        throw error;
+      }
+    }),
+
+  stop: stopJob,
+
+  open: async (path, title) => {
+    try {
+      // The library's own viewer intent: no app chooser and no store suggestions.
+      await viewDocument({
+        uri: path,
+        mimeType: mimeTypeOf(fileName(path)),
+        headerTitle: title,
+        grantPermissions: 'read',
+      });
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    }
+  },
+} satisfies FileStore;

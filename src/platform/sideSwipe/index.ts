@@ -1,0 +1,5 @@
+import type { SideSwipe } from './types';
+
+export type { SideSwipe } from './types';
+
+export const sideSwipe = { keepInPage: () => () => undefined } satisfies SideSwipe;

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+
+import { RefreshListView } from '../components/RefreshListView';
+
+const row = (item: { n: number }) => <Text>{`row ${item.n}`}</Text>;
+const rows = (count: number) => Array.from({ length: count }, (_, n) => ({ n }));
+
+function renderList(props: Partial<React.ComponentProps<typeof RefreshListView<{ n: number }>>>) {
+  const onEndReached = jest.fn();
+  const view = render(<RefreshListView renderRow={row} onEndReached={onEndReached} {...props} />);
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  return { onEndReached, view, list };
+}
+
+describe('RefreshListView', () => {
+  it.each([
+    ['while a first page loads', { refreshing: true, data: [] }, null, false],
+    ['with no rows, not finished', { data: [] }, 'loading...', true],
+    ['with rows to come', { data: rows(3) }, 'loading...', false],
+    ['at the end', { data: rows(3), finish: true }, '没有更多了～', false],
+    ['at the end without rows', { data: [], finish: true }, null, true],
+  ])('shows the right footer %s', (_case, props, footer, empty) => {
+    renderList(props);
+    for (const text of ['loading...', '没有更多了～']) {
+      expect(screen.queryByText(text) !== null).toBe(text === footer);
+    }
+    expect(screen.queryByTestId('list-empty') !== null).toBe(empty);
+  });
+
+  it('asks for more once per set of rows, from the list’s end or a last row in full view', () => {
+    const data = rows(10);
+    const { onEndReached, view, list } = renderList({ data });
+    act(() => list().props.onEndReached({ distanceFromEnd: 3 }));
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 9 }] }));
+    expect(onEndReached.mock.calls).toEqual([[3]]);
+
+    const more = [...data, ...rows(10)];
+    view.rerender(<RefreshListView renderRow={row} onEndReached={onEndReached} data={more} />);
+    // Rows still being drawn: the new last row is not shown yet.
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 9 }] }));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 19 }] }));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['refreshing', { refreshing: true }],
+    ['finished', { finish: true }],
+  ])('asks for nothing while %s', (_case, props) => {
+    const { onEndReached, list } = renderList({ data: rows(10), ...props });
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 9 }] }));
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+});

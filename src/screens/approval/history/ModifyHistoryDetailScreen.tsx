@@ -1,0 +1,74 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../../app/routeTypes';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { BriefDetailView } from '../detail/BriefDetailView';
+import { CloseDetailView } from '../detail/CloseDetailView';
+import { ChangeMarksProvider } from './changes/ChangeMarksContext';
+import { ChangeSummary } from './changes/ChangeSummary';
+import { compareRecords } from './changes/recordChanges';
+import { NO_CHANGES } from './changes/rowChanges';
+import { scrollToRow } from './changes/scrollToRow';
+import { useMarkedRows } from './changes/useMarkedRows';
+import { useModifyHistoryDetail } from './useModifyHistoryDetail';
+
+/**
+ * One modification record, in the content view of its list's stage (the Brief view for 0, the
+ * close view otherwise) in history mode. With the record made before it, the rows that changed
+ * are marked and counted above.
+ */
+export function ModifyHistoryDetailScreen({
+  route,
+}: RootScreenProps<'ApprovalHistoryModifyDetail'>): React.JSX.Element {
+  const { id, configInfo, stage, previousId } = route.params ?? { stage: 0 };
+  const { detailInfo, previousInfo, loading, requestInfo } = useModifyHistoryDetail(id, previousId);
+  const brief = stage === 0;
+  const changes = useMemo(
+    () =>
+      previousInfo === undefined
+        ? NO_CHANGES
+        : compareRecords(previousInfo, detailInfo, brief ? 0 : 2, configInfo),
+    [brief, configInfo, detailInfo, previousInfo],
+  );
+  const scroll = useRef<ScrollView>(null);
+  const marked = useMarkedRows();
+  const toFirstChange = useCallback(() => {
+    const first = changes.order[0];
+    if (first !== undefined) scrollToRow(scroll.current, marked.viewOf(first));
+  }, [changes, marked]);
+
+  const content = brief ? (
+    <BriefDetailView
+      detailInfo={detailInfo}
+      configInfo={configInfo}
+      loading={loading}
+      onRefresh={requestInfo}
+      isHistory
+      scrollRef={scroll}
+    />
+  ) : (
+    <CloseDetailView
+      detailInfo={detailInfo}
+      configInfo={configInfo}
+      loading={loading}
+      onRefresh={requestInfo}
+      isHistory
+      scrollRef={scroll}
+    />
+  );
+  return (
+    <View style={[CommonStyles.container, styles.screen]} testID="history-detail-screen">
+      {previousInfo === undefined ? null : (
+        <ChangeSummary count={changes.order.length} onPress={toFirstChange} />
+      )}
+      <ChangeMarksProvider set={changes} registry={marked}>
+        {content}
+      </ChangeMarksProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
