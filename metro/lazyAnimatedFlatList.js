@@ -1,5 +1,5 @@
 import { lazyAnimatedList } from './lazyAnimatedList';
 
 export default lazyAnimatedList(() =>
-  import('./virtualizedLists').then((lists) => ({ default: lists.FlatList })),
+  import('../src/app/laterBundle.web').then((later) => ({ default: later.FlatList })),
 );

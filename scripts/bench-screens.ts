@@ -35,6 +35,7 @@ const Ids = {
   centre: 'approval-centre',
   /** The scroll container of the pending "全部" page. */
   pendingList: 'approval-list-will-all',
+  /** A row's id repeats on every mounted page: look for it inside the list. */
   row: (index: number) => `approval-row-${index}`,
   detail: 'approval-detail-screen',
 } as const;
@@ -82,8 +83,6 @@ async function steadyScroll(list: Locator): Promise<{ frames: number[]; longTask
         const observer = new PerformanceObserver((entries) => {
           for (const entry of entries.getEntries()) longTasks.push(entry.duration);
         });
-        observer.observe({ type: 'longtask', buffered: false });
-        el.scrollTop = 0;
         let start: number | null = null;
         let last: number | null = null;
         const step = (now: number) => {
@@ -103,7 +102,13 @@ async function steadyScroll(list: Locator): Promise<{ frames: number[]; longTask
           }
           requestAnimationFrame(step);
         };
-        requestAnimationFrame(step);
+        // The list comes back to its top (drawing its first rows again) before the scroll starts:
+        // that jump is not part of a steady scroll.
+        el.scrollTop = 0;
+        setTimeout(() => {
+          observer.observe({ type: 'longtask', buffered: false });
+          requestAnimationFrame(step);
+        }, 1000);
       }),
     SCROLL_SPEED,
   );
@@ -163,6 +168,43 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * What a heap snapshot holds besides compiled code and the browser's own buffers (resource and
+ * paint timing entries, the DevTools network data the driver's session keeps): the objects the
+ * app made, DOM included. V8 compiles and optimises more functions the more often they run, so
+ * the heap in use grows over repeated cycles without anything of the app being kept.
+ */
+const NOT_THE_APPS =
+  /^(PerformanceResourceTiming|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|LayoutShiftAttribution|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|blink::NetworkResourcesData)/;
+
+async function appObjectsAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const kind = types[snapshot.nodes[at + type]];
+    if (kind === 'code') continue;
+    if (kind === 'native' && NOT_THE_APPS.test(snapshot.strings[snapshot.nodes[at + name]])) {
+      continue;
+    }
+    bytes += snapshot.nodes[at + size];
+  }
+  return bytes;
+}
+
 /** The pending "全部" page's list requests: stage empty, status pending only. */
 const isPendingAll = (body: ListBody) =>
   Array.isArray(body.stage) &&
@@ -174,8 +216,9 @@ type Bench = {
   cdp: CDPSession;
   /** Answers the pending pages beyond this many rows with an empty page, so paging stops there. */
   setRowLimit(rows: number): void;
-  /** Pending "全部" pages answered so far. */
+  /** Pending "全部" pages answered since the centre was last opened through `reopenCentre`. */
   pagesAnswered(): number;
+  resetPagesAnswered(): void;
   /** Sends every pending list request with this search text (null: the page's own). */
   setSearch(text: string | null): void;
 };
@@ -193,6 +236,9 @@ async function openBench(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // tsx keeps function names with a `__name` helper, which also lands in the functions sent to
+  // the page; give the page a do-nothing one.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
@@ -238,6 +284,9 @@ async function openBench(
       rowLimit = rows;
     },
     pagesAnswered: () => answered,
+    resetPagesAnswered: () => {
+      answered = 0;
+    },
     setSearch: (text) => {
       search = text;
     },
@@ -250,6 +299,15 @@ async function openCentre(page: Page): Promise<void> {
     () => homeCells(page).filter({ hasText: '审批中心' }).first().click(),
     page.getByTestId(Ids.centre),
   );
+}
+
+async function reopenCentre(bench: Bench, list: Locator): Promise<void> {
+  const { goBackInApp } = await import('../e2e/support/app');
+  await goBackInApp(bench.page);
+  await expect(bench.page.getByTestId(Ids.centre)).toHaveCount(0, { timeout: 10_000 });
+  bench.resetPagesAnswered();
+  await openCentre(bench.page);
+  await expect(list.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
 }
 
 /** Scrolls the list to its end until `pages` pending pages have been answered. */
@@ -375,7 +433,7 @@ async function rowIndexOf(bench: Bench, list: Locator, id: number, name: string)
   await expect(list).toBeVisible();
   const index = (json.data?.list ?? []).findIndex((item) => Number(item.id) === id);
   if (index < 0) throw new Error(`approval ${id} is not on the searched page`);
-  await expect(bench.page.getByTestId(Ids.row(index))).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId(Ids.row(index))).toBeVisible({ timeout: 15_000 });
   return index;
 }
 
@@ -420,7 +478,7 @@ async function main(): Promise<void> {
     await openCentre(page);
     const list = page.getByTestId(Ids.pendingList);
     await expect(list).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
     const heapFirstPage = await heapAfterGc(cdp);
 
     // Lists: 20 rows, then 500, each scrolled top to bottom at 4x CPU.
@@ -429,7 +487,9 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const small = await steadyScroll(list);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The list has seen its end at 20 rows: a new visit of the centre pages on to 500.
     bench.setRowLimit(ROWS_LARGE);
+    await reopenCentre(bench, list);
     await pageTo(bench, list, ROWS_LARGE / PAGE_SIZE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const large = await steadyScroll(list);
@@ -444,7 +504,7 @@ async function main(): Promise<void> {
     await expect(page.getByTestId(Ids.centre)).toHaveCount(0, { timeout: 10_000 });
     bench.setRowLimit(ROWS_SMALL);
     await openCentre(page);
-    await expect(page.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
+    await expect(list.getByTestId(Ids.row(0))).toBeVisible({ timeout: 15_000 });
     const heapBack = await heapAfterGc(cdp);
     const mb = (bytes: number) => bytes / 1024 / 1024;
     rows.push(
@@ -466,7 +526,7 @@ async function main(): Promise<void> {
       ['heaviest', heaviest],
     ] as const) {
       const index = await rowIndexOf(bench, list, record.id, record.name);
-      const row = page.getByTestId(Ids.row(index));
+      const row = list.getByTestId(Ids.row(index));
       for (let run = 0; run < DETAIL_RUNS + 1; run++) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const ms = await openDetail(bench, row);
@@ -497,19 +557,24 @@ async function main(): Promise<void> {
     );
 
     // Memory: open-and-close cycles of the detail screen (the heaviest record's row).
-    const row = page.getByTestId(
+    const row = list.getByTestId(
       Ids.row(await rowIndexOf(bench, list, heaviest.id, heaviest.name)),
     );
     const heaps: Record<number, number> = {};
+    const objects: Record<number, number> = {};
     for (let cycle = 1; cycle <= CYCLES_MANY; cycle++) {
       await tapUntil(() => row.click(), page.getByTestId(Ids.detail));
       await page
         .waitForResponse((r) => new URL(r.url()).pathname === DETAIL_PATH, { timeout: 20_000 })
         .catch(() => null);
       await closeDetail(page);
-      if (cycle === CYCLES_FEW || cycle === CYCLES_MANY) heaps[cycle] = await heapAfterGc(cdp);
+      if (cycle === CYCLES_FEW || cycle === CYCLES_MANY) {
+        heaps[cycle] = await heapAfterGc(cdp);
+        objects[cycle] = await appObjectsAfterGc(cdp);
+      }
     }
     const growth = (heaps[CYCLES_MANY] - heaps[CYCLES_FEW]) / heaps[CYCLES_FEW];
+    const objectGrowth = (objects[CYCLES_MANY] - objects[CYCLES_FEW]) / objects[CYCLES_FEW];
     rows.push(
       {
         label: `heap after ${CYCLES_FEW} detail cycles`,
@@ -524,6 +589,14 @@ async function main(): Promise<void> {
         digits: 2,
         target: `< 5 % over ${CYCLES_FEW}`,
         verdict: growth < 0.05 ? 'met' : 'NOT met',
+      },
+      {
+        label: `app objects after ${CYCLES_FEW} / ${CYCLES_MANY} cycles`,
+        value: mb(objects[CYCLES_MANY]),
+        unit: `MB (${mb(objects[CYCLES_FEW]).toFixed(2)} MB after ${CYCLES_FEW}), ${(objectGrowth * 100).toFixed(1)} %; heap snapshot less compiled code and browser buffers`,
+        digits: 2,
+        target: `< 5 % over ${CYCLES_FEW}`,
+        verdict: objectGrowth < 0.05 ? 'met' : 'NOT met',
       },
     );
     notes.push(

@@ -10,14 +10,11 @@ import { StartupCover } from '../common/widgets/StartupCover';
 import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
 import { iconFont } from '../platform/iconFont';
-import { createAppStore } from '../store/createAppStore';
+import { appStore } from '../store/deferredStore';
 import { GestureRoot } from './GestureRoot';
 import { NavigationService, navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeTypes';
 import { RootNavigator } from './routes';
-
-// One store for the whole run of the process.
-const store = createAppStore();
 
 // Started with the module, so the face loads while React renders the first frame (phones; the
 // web's toast chunk waits for the face itself).
@@ -52,7 +49,7 @@ function useIconFontReady(): boolean {
 export function App(): React.JSX.Element {
   const iconsReady = useIconFontReady();
   return (
-    <StoreProvider store={store}>
+    <StoreProvider store={appStore}>
       <KitProvider locale={zhCN}>
         <SafeAreaProvider>
           <GestureRoot>

@@ -3,6 +3,7 @@ import React, { Suspense, useReducer } from 'react';
 import { ChunkBoundary } from './ChunkBoundary';
 
 import type { AnyScreen } from './areaRoutes';
+import { type LaterBundle, loadLaterBundle } from './loadLaterBundle.web';
 
 type Loader = () => Promise<AnyScreen>;
 
@@ -47,4 +48,9 @@ export function later(load: Loader): () => AnyScreen {
     }
     return LaterScreen;
   };
+}
+
+/** A screen of the chunk that holds everything after the login form (see laterBundle.web.ts). */
+export function laterScreen(pick: (bundle: LaterBundle) => AnyScreen): () => AnyScreen {
+  return later(() => loadLaterBundle().then(pick));
 }

@@ -1,7 +1,7 @@
-import { later } from '../../app/lazyScreen.web';
+import { laterScreen } from '../../app/lazyScreen.web';
 import type { DASHBOARD_SCREENS as NativeLoaders } from './screenLoaders';
 
-/** Fetched as a chunk of its own on the route's first visit. */
+/** Fetched with everything else after the login form, on the first visit of any of them. */
 export const DASHBOARD_SCREENS: typeof NativeLoaders = {
-  Dashboard: later(() => import('./DashboardScreen').then((m) => m.DashboardScreen)),
+  Dashboard: laterScreen((m) => m.DashboardScreen),
 };

@@ -1,14 +1,14 @@
-import { later } from '../../app/lazyScreen.web';
+import { laterScreen } from '../../app/lazyScreen.web';
 import type { SETTING_SCREENS as NativeLoaders } from './screenLoaders';
 
-/** Each screen is a chunk of its own, fetched on the route's first visit. */
+/** Fetched with everything else after the login form, on the first visit of any of them. */
 export const SETTING_SCREENS: typeof NativeLoaders = {
-  Setting: later(() => import('./SettingScreen').then((m) => m.SettingScreen)),
-  About: later(() => import('./AboutScreen').then((m) => m.AboutScreen)),
-  PrivacyPolicy: later(() => import('./LegalPageScreen').then((m) => m.PrivacyPolicyScreen)),
-  UserAgreement: later(() => import('./LegalPageScreen').then((m) => m.UserAgreementScreen)),
-  UserInfo: later(() => import('./UserInfoScreen').then((m) => m.UserInfoScreen)),
-  AccountSafe: later(() => import('./AccountSafeScreen').then((m) => m.AccountSafeScreen)),
-  ModifyPassword: later(() => import('./ModifyPasswordScreen').then((m) => m.ModifyPasswordScreen)),
-  ModifyMobile: later(() => import('./ModifyMobileScreen').then((m) => m.ModifyMobileScreen)),
+  Setting: laterScreen((m) => m.SettingScreen),
+  About: laterScreen((m) => m.AboutScreen),
+  PrivacyPolicy: laterScreen((m) => m.PrivacyPolicyScreen),
+  UserAgreement: laterScreen((m) => m.UserAgreementScreen),
+  UserInfo: laterScreen((m) => m.UserInfoScreen),
+  AccountSafe: laterScreen((m) => m.AccountSafeScreen),
+  ModifyPassword: laterScreen((m) => m.ModifyPasswordScreen),
+  ModifyMobile: laterScreen((m) => m.ModifyMobileScreen),
 };

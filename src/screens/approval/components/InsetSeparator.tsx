@@ -1,22 +1,27 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
 
-/** A rule between rows, inset on both sides by white ends that match the rows. */
-export function InsetSeparator(): React.JSX.Element {
-  return (
-    <View style={styles.row}>
-      <View style={styles.end} />
-      <View style={styles.line} />
-      <View style={styles.end} />
-    </View>
-  );
-}
+/** How tall the rule is, for lists that work out where their rows are. */
+export const SEPARATOR_HEIGHT = 1;
+
+/**
+ * A rule between rows, inset on both sides by white ends that match the rows. The list redraws
+ * every mounted row's frame and rule whenever its window moves; the rule never changes.
+ */
+export const InsetSeparator = memo(function InsetSeparator(): React.JSX.Element {
+  // One view, its white ends drawn as borders: a long list mounts and drops many of these.
+  return <View style={styles.rule} />;
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 1 },
-  end: { width: ScreenUtil.pxWidth(30), backgroundColor: Colors.theme },
-  line: { flex: 1, backgroundColor: Colors.line },
+  rule: {
+    height: SEPARATOR_HEIGHT,
+    backgroundColor: Colors.line,
+    borderLeftWidth: ScreenUtil.pxWidth(30),
+    borderRightWidth: ScreenUtil.pxWidth(30),
+    borderColor: Colors.theme,
+  },
 });

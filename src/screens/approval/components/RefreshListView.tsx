@@ -1,18 +1,20 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
   type StyleProp,
+  View,
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
 
 import { Colors } from '../../../common/theme/Colors';
 import { pullGesture } from '../../../platform/pullGesture';
-import { InsetSeparator } from './InsetSeparator';
+import { InsetSeparator, SEPARATOR_HEIGHT } from './InsetSeparator';
 import { ListEmptyView } from './ListEmptyView';
 import { RefreshListFooter } from './RefreshListFooter';
 
@@ -42,9 +44,19 @@ export type RefreshListViewProps<T> = {
   stickyHeaderIndices?: number[];
   /** on the scroll container, for tests and scroll benchmarks */
   testID?: string;
+  /**
+   * Every row is as tall as the first: it is measured once and no other row is. Measuring each
+   * row as it mounts forces the browser to lay out the page again for each, which made a long
+   * list stutter while scrolling.
+   */
+  uniformRows?: boolean;
 };
 
 const EMPTY: readonly never[] = [];
+
+/** Screens' worth of rows kept mounted around the visible part (half above, half below). */
+const LIST_WINDOW_SCREENS = 3;
+const WINDOW_MOVE_PERIOD_MS = 400;
 
 /** A row counts as shown once all of it is in view. */
 const FULL_VIEW = { itemVisiblePercentThreshold: 100 };
@@ -75,6 +87,7 @@ export function RefreshListView<T>({
   extraData,
   stickyHeaderIndices,
   testID,
+  uniformRows = false,
 }: RefreshListViewProps<T>): React.JSX.Element {
   const listRef = useRef<FlatList<T>>(null);
   const pull = useCallback(() => onPull?.(), [onPull]);
@@ -84,9 +97,35 @@ export function RefreshListView<T>({
     enabled: scrollEnabled && !horizontal,
   });
 
+  const [rowLength, setRowLength] = useState<number>();
+  const measureFirstRow = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const length = (horizontal ? width : height) + (noSeparator ? 0 : SEPARATOR_HEIGHT);
+      if (length > 0) setRowLength(length);
+    },
+    [horizontal, noSeparator],
+  );
+  const measuring = uniformRows && numColumns === 1;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
-    [renderRow],
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      measuring && index === 0 ? (
+        <View onLayout={measureFirstRow}>{renderRow(item, index)}</View>
+      ) : (
+        renderRow(item, index)
+      ),
+    [renderRow, measuring, measureFirstRow],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      measuring && rowLength !== undefined
+        ? (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowLength,
+            offset: rowLength * index,
+            index,
+          })
+        : undefined,
+    [measuring, rowLength],
   );
   // Once per set of rows: the platform list and the fill check below may both see the same end.
   const askedAfter = useRef<readonly T[] | undefined>(undefined);
@@ -120,15 +159,32 @@ export function RefreshListView<T>({
     [],
   );
 
-  const built = renderFooter?.();
-  const footer = built ?? (
-    <RefreshListFooter refreshing={refreshing} finish={finish} empty={data.length === 0} />
+  // Kept as the same elements while nothing they show changes: the list redraws every mounted
+  // row's frame when any of its props changes, as when the page above it shows its search bar.
+  const empty = data.length === 0;
+  const footer = useMemo(
+    () =>
+      renderFooter?.() ?? (
+        <RefreshListFooter refreshing={refreshing} finish={finish} empty={empty} />
+      ),
+    [renderFooter, refreshing, finish, empty],
   );
-  const header = (
-    <>
-      <pullGesture.RefreshingIndicator refreshing={refreshing} />
-      {renderHeader?.()}
-    </>
+  const header = useMemo(
+    () => (
+      <>
+        <pullGesture.RefreshingIndicator refreshing={refreshing} />
+        {renderHeader?.()}
+      </>
+    ),
+    [renderHeader, refreshing],
+  );
+  const emptyView = useMemo(() => (refreshing ? null : <ListEmptyView />), [refreshing]);
+  const refreshControl = useMemo(
+    () =>
+      horizontal ? undefined : (
+        <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[Colors.primary]} />
+      ),
+    [horizontal, refreshing, pull],
   );
 
   return (
@@ -138,15 +194,12 @@ export function RefreshListView<T>({
       data={data}
       renderItem={renderItem}
       keyExtractor={indexKey}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={noSeparator ? undefined : InsetSeparator}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={refreshing ? null : <ListEmptyView />}
-      refreshControl={
-        horizontal ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[Colors.primary]} />
-        )
-      }
+      ListEmptyComponent={emptyView}
+      refreshControl={refreshControl}
       onViewableItemsChanged={handleViewable}
       viewabilityConfig={FULL_VIEW}
       onEndReached={handleEndReached}
@@ -159,6 +212,13 @@ export function RefreshListView<T>({
       // numColumns cannot change on a mounted FlatList.
       key={numColumns}
       initialNumToRender={initialNumToRender}
+      // The default window keeps ten screens above and below mounted: hundreds of rows in a long
+      // page, each re-laid out as the window moves, which stalled the browser while scrolling.
+      windowSize={LIST_WINDOW_SCREENS}
+      // Fewer, larger moves of that window while scrolling: each move redraws the frames of all
+      // mounted rows, and every 50 ms (the default) kept the browser busy on most frames. A
+      // scroll that nears the end of the drawn rows still moves it at once.
+      updateCellsBatchingPeriod={WINDOW_MOVE_PERIOD_MS}
       initialScrollIndex={data.length > initialScrollIndex ? initialScrollIndex : undefined}
       style={style}
       extraData={extraData}

@@ -39,6 +39,7 @@ export const ApprovalListPage = memo(function ApprovalListPage({
           onPull={page.onPull}
           onEndReached={page.onEndReached}
           onScroll={page.onScroll}
+          uniformRows
         />
       </ApprovalFilterPanel>
     </View>
