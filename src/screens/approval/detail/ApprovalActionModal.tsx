@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -50,18 +50,19 @@ export function ApprovalActionModal({
     setText('');
     onClose?.();
   };
-  const latest = useRef({ busy, cancel });
-  latest.current = { busy, cancel };
 
   // The back key closes the sheet as "取消" does, rather than leaving the screen beneath it.
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!latest.current.busy) latest.current.cancel();
+      if (!busy) {
+        setText('');
+        onClose?.();
+      }
       return true;
     });
     return () => subscription.remove();
-  }, [visible]);
+  }, [visible, busy, onClose]);
 
   if (!visible) return null;
   const blocked = busy || (!texts.allowEmpty && text === '');
