@@ -1,10 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
+import { DetailScrollView } from '../components/DetailScrollView';
 import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { hasRecord } from '../components/detailFields';
@@ -50,18 +49,12 @@ export function BriefDetailView({
   const schedule = fileList(record, 'schedule');
   const logic = fileList(record, 'logic');
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={CommonStyles.container}
+    <DetailScrollView
+      testID="detail-scroll-brief"
+      loading={loading}
+      onRefresh={onRefresh}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
+      scrollRef={scrollRef}
     >
       <CollapsibleSection
         title="基本信息"
@@ -124,7 +117,7 @@ export function BriefDetailView({
         body={<ApprovalFlowSteps recordInfo={asRecord(record.users).media} />}
       />
       <View style={styles.end} />
-    </ScrollView>
+    </DetailScrollView>
   );
 }
 

@@ -1,10 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
+import { DetailScrollView } from '../components/DetailScrollView';
 import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { codeOf } from '../components/detailFields';
@@ -57,18 +56,12 @@ export function CloseDetailView({
   const proposerReport = fileList(record, 'proposer_report');
   const collaboratorReport = fileList(record, 'collaborator_report');
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={CommonStyles.container}
+    <DetailScrollView
+      testID="detail-scroll-close"
+      loading={loading}
+      onRefresh={onRefresh}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
+      scrollRef={scrollRef}
     >
       {closing ? (
         <>
@@ -149,7 +142,7 @@ export function CloseDetailView({
       ) : (
         <CloseNotYetCard />
       )}
-    </ScrollView>
+    </DetailScrollView>
   );
 }
 

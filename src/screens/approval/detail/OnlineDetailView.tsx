@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asNumber, asRecord } from '../../../services/safe';
+import { DetailScrollView } from '../components/DetailScrollView';
 import { displayText, recordAt, recordList } from '../components/detailFields';
 
 export type OnlineDetailViewProps = {
@@ -39,17 +40,11 @@ export function OnlineDetailView({
   const online = asNumber(record.stage, 0) > 0;
   const activity = recordAt(record, 'users', 'activity');
   return (
-    <ScrollView
-      style={CommonStyles.container}
+    <DetailScrollView
+      testID="detail-scroll-online"
+      loading={loading}
+      onRefresh={onRefresh}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
     >
       <View style={[styles.card, CommonStyles.shadow]}>
         {online ? (
@@ -84,7 +79,7 @@ export function OnlineDetailView({
           </Row>
         )}
       </View>
-    </ScrollView>
+    </DetailScrollView>
   );
 }
 
