@@ -280,3 +280,20 @@ test.describe('loading the record', () => {
     await expect(close.getByRole('button', { name: /^下载 / }).first()).toBeVisible();
   });
 });
+
+test.describe('layout in the browser', () => {
+  test('the content scrolls under the stage tabs, with the decision bar kept in sight', async ({
+    page,
+  }) => {
+    await openPending(page, 2);
+    const close = page.getByTestId('detail-scroll-close');
+    await expect(close.getByRole('button', { name: /^下载 / }).first()).toBeVisible();
+    const bar = page.getByTestId('decision-bar').filter({ visible: true });
+    await expect(bar).toBeInViewport();
+    await close.hover();
+    await page.mouse.wheel(0, 800);
+    await expect.poll(() => close.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+    await expect(page.getByRole('tab', { name: '活动结案', exact: true })).toBeInViewport();
+    await expect(bar).toBeInViewport();
+  });
+});
