@@ -93,3 +93,10 @@ const styles = StyleSheet.create({
   },
   after: { height: 20 },
 });
+
+/** The flow as a card's body: none when it has no step, so that the card shows its title only. */
+export function flowStepsBody(recordInfo: unknown): React.JSX.Element | undefined {
+  return buildFlowSteps(recordInfo).length > 0 ? (
+    <ApprovalFlowSteps recordInfo={recordInfo} />
+  ) : undefined;
+}

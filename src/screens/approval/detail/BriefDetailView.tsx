@@ -4,7 +4,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
 import { DetailScrollView } from '../components/DetailScrollView';
-import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
+import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { hasRecord } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
@@ -114,7 +114,7 @@ export function BriefDetailView({
       <CollapsibleSection
         title="审批记录"
         hidden={false}
-        body={<ApprovalFlowSteps recordInfo={asRecord(record.users).media} />}
+        body={flowStepsBody(asRecord(record.users).media)}
       />
       <View style={styles.end} />
     </DetailScrollView>

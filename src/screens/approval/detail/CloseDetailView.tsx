@@ -4,7 +4,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
 import { DetailScrollView } from '../components/DetailScrollView';
-import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
+import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { codeOf } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
@@ -135,7 +135,7 @@ export function CloseDetailView({
           <CollapsibleSection
             title="审批记录"
             hidden={false}
-            body={<ApprovalFlowSteps recordInfo={asRecord(record.users).settle} />}
+            body={flowStepsBody(asRecord(record.users).settle)}
           />
           <View style={styles.end} />
         </>
