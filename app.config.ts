@@ -33,12 +33,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
+    // The document's language picks the Simplified Chinese glyph forms.
+    lang: 'zh-CN',
     output: 'single',
     favicon: './assets/favicon.png',
   },
   plugins: [
     [
       'expo-splash-screen',
+      // scripts/make-images.ts sizes the mark in the picture for this width and background.
       {
         image: './assets/splash-icon.png',
         backgroundColor: '#54a8f0',

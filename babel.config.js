@@ -2,7 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Acts on web builds only (start-up size; see the plugin).
-    plugins: ['./scripts/babel/reactNativeWebExports'],
+    // Both act on web builds only: start-up size, and no native-driver warning (see each plugin).
+    plugins: ['./scripts/babel/reactNativeWebExports', './scripts/babel/webAnimatedDriver'],
   };
 };

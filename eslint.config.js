@@ -41,14 +41,21 @@ const colourLiterals = [
   },
 ];
 
-const nativeSeamPaths = [
+const NATIVE_MODULES = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
   'expo-splash-screen',
   'expo-application',
   'react-native-webview',
   'expo-file-system',
-].map((name) => ({ name, message: 'Go through the seam in src/platform/.' }));
+  '@react-native-documents/viewer',
+];
+const SEAM_MESSAGE = 'Go through the seam in src/platform/.';
+const nativeSeamPaths = NATIVE_MODULES.map((name) => ({ name, message: SEAM_MESSAGE }));
+// A module's entry points below its name (expo-file-system/legacy, react-native-webview/lib/…).
+const nativeSeamPatterns = [
+  { group: NATIVE_MODULES.map((name) => `${name}/*`), message: SEAM_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,9 +92,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/screens/**', 'src/services/**', 'src/store/**', 'src/common/**', 'src/app/**'],
+    // Everywhere in the app but the seams themselves, a new folder included.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: nativeSeamPaths }],
+      'no-restricted-imports': ['error', { paths: nativeSeamPaths, patterns: nativeSeamPatterns }],
     },
   },
   {
@@ -101,6 +110,7 @@ module.exports = defineConfig([
         {
           paths: nativeSeamPaths,
           patterns: [
+            ...nativeSeamPatterns,
             {
               group: ['**/services/HttpClient'],
               message: 'Screens send requests with callApi from services/apiCall.',

@@ -32,7 +32,11 @@ test.describe('sign-out always signs out', () => {
   ] satisfies { name: string; fault: Omit<Fault, 'path'> }[]) {
     test(`under ${name}: the login screen alone, the password forgotten`, async ({ page, sim }) => {
       await signIn(page, liNa);
-      const token = (await sim.requests(USER_PATH)).at(-1)?.headers.token;
+      // The home screen asks for the user record after it shows; wait for that request.
+      let token: string | undefined;
+      await expect
+        .poll(async () => (token = (await sim.requests(USER_PATH)).at(-1)?.headers.token))
+        .toBeTruthy();
       await openSettings(page);
       await sim.fault({ path: LOGOUT_PATH, ...fault });
       await confirmLogout(page);

@@ -13,12 +13,16 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 });
 
-/** The messages of the house rules for one line of code in a file at `filePath`. */
-async function houseRuleMessages(code: string, filePath = 'src/services/probe.ts') {
+/** The messages of one house rule for one line of code in a file at `filePath`. */
+async function ruleMessages(ruleId: string, code: string, filePath: string) {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .filter((message) => message.ruleId === ruleId)
     .map((message) => message.message);
+}
+
+function houseRuleMessages(code: string, filePath = 'src/services/probe.ts') {
+  return ruleMessages('no-restricted-syntax', code, filePath);
 }
 
 const declarations = `
@@ -70,5 +74,52 @@ describe('the colour rule', () => {
     ],
   ])('allows a colour %s', async (_name, code, file) => {
     expect(await houseRuleMessages(code, file)).toEqual([]);
+  });
+});
+
+describe('the import rules', () => {
+  const importMessages = (code: string, file: string) =>
+    ruleMessages('no-restricted-imports', code, file);
+
+  it.each([
+    ['a native module in a screen', "import 'expo-file-system';", 'src/screens/approval/probe.ts'],
+    [
+      'an entry point below a native module',
+      "import 'expo-file-system/legacy';",
+      'src/screens/approval/probe.ts',
+    ],
+    [
+      'the document viewer outside its seam',
+      "import '@react-native-documents/viewer';",
+      'src/services/probe.ts',
+    ],
+    [
+      'a web view in a folder of its own',
+      "import 'react-native-webview/lib/WebViewTypes';",
+      'src/features/probe.ts',
+    ],
+    [
+      'the HTTP client in a screen',
+      "import '../../services/HttpClient';",
+      'src/screens/home/probe.ts',
+    ],
+  ])('refuses %s', async (_name, code, file) => {
+    expect(await importMessages(code, file)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a native module in its seam',
+      "import 'expo-file-system';",
+      'src/platform/fileStore/probe.ts',
+    ],
+    [
+      'the HTTP client in a screen test',
+      "import '../../services/HttpClient';",
+      'src/screens/home/probe.test.ts',
+    ],
+    ['the HTTP client in the answer path', "import './HttpClient';", 'src/services/probe.ts'],
+  ])('allows %s', async (_name, code, file) => {
+    expect(await importMessages(code, file)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Draws the app's bundled pictures into src/common/resource/images/.
- * Run with `npx tsx scripts/make-images.ts`; the output is committed.
+ * Draws the app's bundled pictures into src/common/resource/images/, and the launcher icons,
+ * favicon and native splash picture that app.config.ts names into assets/.
+ * Run with `npm run make-images`; the output is committed.
  *
  * Shapes are signed distance functions (negative inside), which gives smooth
  * anti-aliased edges without a vector library and keeps the files tiny.
@@ -13,7 +14,9 @@ import { PNG } from 'pngjs';
 type Rgb = [number, number, number];
 type Sdf = (x: number, y: number) => number;
 
-const OUT_DIR = join(__dirname, '..', 'src', 'common', 'resource', 'images');
+const ROOT = join(__dirname, '..');
+const IMAGES_DIR = join(ROOT, 'src', 'common', 'resource', 'images');
+const ASSETS_DIR = join(ROOT, 'assets');
 
 const PRIMARY: Rgb = hex('#54a8f0');
 const PRIMARY_DEEP: Rgb = hex('#3d73e3');
@@ -79,10 +82,10 @@ class Canvas {
     return this;
   }
 
-  save(relativePath: string): number {
-    const file = join(OUT_DIR, relativePath);
+  /** `opaque` drops the alpha channel, which store icons must not have. */
+  save(file: string, opaque = false): number {
     mkdirSync(dirname(file), { recursive: true });
-    const bytes = PNG.sync.write(this.png, { colorType: 6, deflateLevel: 9 });
+    const bytes = PNG.sync.write(this.png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
     writeFileSync(file, bytes);
     return bytes.length;
   }
@@ -141,6 +144,9 @@ function diagonal(w: number, h: number, from: Rgb, to: Rgb) {
   return (x: number, y: number) => mix(from, to, Math.min(1, (x / w + y / h) / 2));
 }
 
+/** How far the mark reaches from its centre, as a share of its `r`: the dot's outer edge. */
+const MARK_REACH = Math.SQRT2 * 0.5 + 0.13;
+
 /** The brand mark: an open ring with a dot, for "O". */
 function brandMark(canvas: Canvas, cx: number, cy: number, r: number) {
   const ring = subtract(
@@ -151,10 +157,16 @@ function brandMark(canvas: Canvas, cx: number, cy: number, r: number) {
   canvas.paint(circle(cx + r * 0.5, cy - r * 0.5, r * 0.13), WHITE);
 }
 
-function logo(): Canvas {
-  const s = 240;
+/** The mark on a faint disc of its own size, as the splash pictures show it. */
+function splashMark(canvas: Canvas, cx: number, cy: number, r: number) {
+  canvas.paint(circle(cx, cy, r), WHITE, 0.16);
+  brandMark(canvas, cx, cy, r);
+}
+
+/** The mark on the brand gradient; `corner` rounds the square as a share of its side. */
+function logo(s = 240, corner = 52 / 240): Canvas {
   const c = new Canvas(s, s);
-  c.paint(roundRect(0, 0, s, s, 52), diagonal(s, s, PRIMARY, PRIMARY_DEEP));
+  c.paint(roundRect(0, 0, s, s, s * corner), diagonal(s, s, PRIMARY, PRIMARY_DEEP));
   brandMark(c, s / 2, s / 2, s / 2);
   return c;
 }
@@ -171,8 +183,53 @@ function splash(): Canvas {
   const w = 750;
   const h = 1334;
   const c = new Canvas(w, h).background((_, y) => mix(PRIMARY, PRIMARY_DEEP, y / h));
-  c.paint(circle(w / 2, h * 0.42, 120), WHITE, 0.16);
-  brandMark(c, w / 2, h * 0.42, 120);
+  splashMark(c, w / 2, h * 0.42, 120);
+  return c;
+}
+
+// --- launcher icons and the native splash -------------------------------------
+
+/**
+ * The stores and launchers round the corners themselves and want no transparency, so the
+ * launcher icon fills its square; their mask then matches the logo's own corners.
+ */
+const launcherIcon = () => logo(1024, 0);
+
+/** The favicon keeps the logo's rounded corners: browsers show it as it is. */
+const favicon = () => logo(48);
+
+/**
+ * An adaptive icon layer is 108 dp square. Launchers may crop it down to a 66 dp circle, so the
+ * mark stays inside that; it reaches 30 dp from the centre, which gives it the same share of
+ * the usual 72 dp visible shape as it has of the logo.
+ */
+const ADAPTIVE_LAYER_DP = 108;
+const ADAPTIVE_MARK_REACH_DP = 30;
+
+function adaptiveMark(s: number): Canvas {
+  const c = new Canvas(s, s);
+  const r = ((ADAPTIVE_MARK_REACH_DP / MARK_REACH) * s) / ADAPTIVE_LAYER_DP;
+  brandMark(c, s / 2, s / 2, r);
+  return c;
+}
+
+/** Launchers shift the two layers against each other as they animate, so this one fills. */
+function adaptiveBackground(s: number): Canvas {
+  return new Canvas(s, s).background(diagonal(s, s, PRIMARY, PRIMARY_DEEP));
+}
+
+/**
+ * The native splash shows this picture `imageWidth` dp wide (200 in app.config.ts's
+ * expo-splash-screen options) on the flat primary colour. The mark gets the size it has in the
+ * app's own splash picture (radius 120 px on a 750 px, that is 375 dp, wide screen) so that the
+ * hand-over does not jump. Android 12 and later show only a 192 dp circle of the picture.
+ */
+const SPLASH_IMAGE_WIDTH_DP = 200;
+const SPLASH_MARK_RADIUS_DP = (120 / 750) * 375;
+
+function nativeSplash(s: number): Canvas {
+  const c = new Canvas(s, s);
+  splashMark(c, s / 2, s / 2, (SPLASH_MARK_RADIUS_DP * s) / SPLASH_IMAGE_WIDTH_DP);
   return c;
 }
 
@@ -308,8 +365,10 @@ const tabDrawings: Record<string, TabDrawing> = {
   ),
 };
 
+type Output = { dir: string; path: string; canvas: Canvas; opaque?: boolean };
+
 function main() {
-  const files: [string, Canvas][] = [
+  const images: [string, Canvas][] = [
     ['logo.png', logo()],
     ['splash.png', splash()],
     ['icon_error.png', iconError()],
@@ -320,14 +379,28 @@ function main() {
     ['icon_arrow_right.png', arrowRight()],
   ];
   for (const [name, draw] of Object.entries(tabDrawings)) {
-    files.push([`tab/tabbar_${name}_normal.png`, draw(INACTIVE)]);
-    files.push([`tab/tabbar_${name}_selected.png`, draw(ACTIVE)]);
+    images.push([`tab/tabbar_${name}_normal.png`, draw(INACTIVE)]);
+    images.push([`tab/tabbar_${name}_selected.png`, draw(ACTIVE)]);
   }
+  // Sizes as Expo's project template set them (its monochrome layer is 432 px, the others 512).
+  const assets: Output[] = [
+    { dir: ASSETS_DIR, path: 'icon.png', canvas: launcherIcon(), opaque: true },
+    { dir: ASSETS_DIR, path: 'android-icon-foreground.png', canvas: adaptiveMark(512) },
+    { dir: ASSETS_DIR, path: 'android-icon-background.png', canvas: adaptiveBackground(512) },
+    { dir: ASSETS_DIR, path: 'android-icon-monochrome.png', canvas: adaptiveMark(432) },
+    { dir: ASSETS_DIR, path: 'favicon.png', canvas: favicon() },
+    { dir: ASSETS_DIR, path: 'splash-icon.png', canvas: nativeSplash(1024) },
+  ];
+  const outputs = [
+    ...images.map(([path, canvas]): Output => ({ dir: IMAGES_DIR, path, canvas })),
+    ...assets,
+  ];
   let total = 0;
-  for (const [path, canvas] of files) {
-    const size = canvas.save(path);
+  for (const { dir, path, canvas, opaque } of outputs) {
+    const size = canvas.save(join(dir, path), opaque);
     total += size;
-    console.log(`${path.padEnd(34)} ${canvas.width}x${canvas.height} ${size} B`);
+    const shown = dir === ASSETS_DIR ? `assets/${path}` : path;
+    console.log(`${shown.padEnd(34)} ${canvas.width}x${canvas.height} ${size} B`);
   }
   console.log(`total ${total} B`);
 }

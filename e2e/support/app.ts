@@ -152,8 +152,8 @@ export async function openSettings(page: Page): Promise<void> {
 
 /**
  * The login screen stands alone: nothing of the signed-in screens is left mounted beneath it (the
- * stack keeps pushed screens in the page), and browser back shows none of them either. The app
- * keeps no browser history of its own, so back leaves the app rather than returning into it.
+ * stack keeps pushed screens in the page), and browser back shows none of them either: the
+ * history entries of the ended session show the login screen again.
  */
 export async function expectLoneLogin(page: Page): Promise<void> {
   const form = loginForm(page);

@@ -1,17 +1,31 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { FontStack } from '../common/theme/FontStack';
+import { StartupCover } from '../common/widgets/StartupCover';
+import { browserHistory } from '../platform/browserHistory';
+import { documentStyle } from '../platform/documentStyle';
+import { iconFont } from '../platform/iconFont';
 import { createAppStore } from '../store/createAppStore';
 import { GestureRoot } from './GestureRoot';
 import { NavigationService, navigationRef } from './NavigationService';
+import type { RootStackParamList } from './routeTypes';
 import { RootNavigator } from './routes';
 
 // One store for the whole run of the process.
 const store = createAppStore();
+
+// Started with the module, so the face loads while React renders the first frame (phones; the
+// web's toast chunk waits for the face itself).
+const iconFontReady = iconFont.firstScreenWaits ? iconFont.load() : undefined;
+documentStyle.useFontStack(FontStack);
+
+// On the web, browser back and forward move through the app's screens; phones get no linking.
+const linking = browserHistory.linkingFor<RootStackParamList>(navigationRef, 'AppSplash');
 
 function registerNavigation(): void {
   NavigationService.setNavigation(navigationRef);
@@ -20,20 +34,40 @@ function registerNavigation(): void {
 // In the browser the tab shows the product, not the header title (empty on most screens).
 const documentTitle = { formatter: () => 'Orvenna' };
 
+/** False until the kit's icon face can draw (or cannot be had): toasts need it from the start. */
+function useIconFontReady(): boolean {
+  const [ready, setReady] = useState(iconFontReady === undefined);
+  useEffect(() => {
+    let live = true;
+    void iconFontReady?.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 export function App(): React.JSX.Element {
+  const iconsReady = useIconFontReady();
   return (
     <StoreProvider store={store}>
       <KitProvider locale={zhCN}>
         <SafeAreaProvider>
           <GestureRoot>
-            {/* No linking: the address stays the same and browser back cannot bring back reset screens. */}
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={registerNavigation}
-              documentTitle={documentTitle}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            {iconsReady ? (
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={registerNavigation}
+                documentTitle={documentTitle}
+                linking={linking}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            ) : (
+              <StartupCover />
+            )}
           </GestureRoot>
         </SafeAreaProvider>
       </KitProvider>

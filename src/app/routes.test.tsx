@@ -42,7 +42,6 @@ function MockOptionsProbe({
 
 jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: MockOptionsProbe }));
 jest.mock('../screens/setting/SettingScreen', () => ({ SettingScreen: MockOptionsProbe }));
-jest.mock('./PlaceholderScreen', () => ({ PlaceholderScreen: MockOptionsProbe }));
 jest.mock('../screens/approval/detail/ApprovalDetailScreen', () => ({
   ApprovalDetailScreen: MockOptionsProbe,
 }));

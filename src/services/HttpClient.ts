@@ -1,8 +1,11 @@
+import { cappedText, wasRedirected } from './answerChecks';
 import { AppEventBus } from './AppEventBus';
 import { Log } from './log';
 import { Session, type HeaderOid } from './Session';
 import { BuildSettings } from './settings';
 import { AppToast } from './Toast';
+
+export { MAX_ANSWER_BYTES } from './answerChecks';
 
 export const RequestContentType = {
   JSON: 'application/json',
@@ -45,42 +48,6 @@ const SESSION_EXPIRED = '登录失效，请重新登录';
 const SESSION_EXPIRED_MESSAGES: readonly unknown[] = ['登录失效,请重新登录', '请登录'];
 const SESSION_EXPIRED_CODE = 1620;
 
-/** Answers longer than this (in bytes as they arrive) are refused rather than parsed on the UI thread. */
-export const MAX_ANSWER_BYTES = 5_000_000;
-
-class AnswerTooLarge extends Error {
-  override name = 'AnswerTooLarge';
-}
-
-/**
- * The body as text, stopped as soon as it passes the cap: a chunked answer without a length is
- * counted while it streams in. Where the platform gives no stream, the text is checked once read.
- */
-async function cappedText(response: Response): Promise<string> {
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > MAX_ANSWER_BYTES) throw new AnswerTooLarge(`declared ${declared} bytes`);
-  const reader = response.body?.getReader?.();
-  if (!reader) {
-    const text = await response.text();
-    if (text.length > MAX_ANSWER_BYTES) throw new AnswerTooLarge(`${text.length} chars`);
-    return text;
-  }
-  const decoder = new TextDecoder();
-  let received = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received += value.byteLength;
-    if (received > MAX_ANSWER_BYTES) {
-      void reader.cancel().catch(() => undefined);
-      throw new AnswerTooLarge(`over ${MAX_ANSWER_BYTES} bytes`);
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-  return text + decoder.decode();
-}
-
 function paramText(value: ParamValue): string {
   // Whole numbers past 1e21 would otherwise turn into exponent notation.
   if (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) >= 1e21) {
@@ -121,24 +88,6 @@ function expireSession(sentUnder: number): void {
   }
   AppToast.info(SESSION_EXPIRED);
   AppEventBus.emit('OnLogout');
-}
-
-/** Scheme, host and port, lower-cased and without a default port. */
-function originOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return '';
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
-  return `${scheme}://${host}`;
-}
-
-/**
- * A redirected answer is refused. Fetch stops redirects itself where it honours `redirect`; where
- * the HTTP layer follows them anyway, an answer from another origin is still not taken.
- */
-function wasRedirected(response: Response, target: string): boolean {
-  if (response.type === 'opaqueredirect' || response.redirected) return true;
-  return Boolean(response.url) && originOf(response.url) !== originOf(target);
 }
 
 /** The session headers live in `Session`; these members are its older names. */

@@ -1,3 +1,4 @@
+import { iconFont } from '../platform/iconFont';
 import type { KitToastModule, withKitToast as NativeWithKitToast } from './kitToastModule';
 
 type Importer = () => Promise<{ default: KitToastModule }>;
@@ -41,8 +42,13 @@ export function createKitToastLoader(importer: Importer): {
 /**
  * In the browser the kit's toast (with the icon font's glyph tables) is a chunk of its own, so the
  * login form does not wait for it. A toast asked for before the chunk is in shows when it arrives.
+ * Its icons are drawn from the kit's icon face, so the chunk counts as in once the face is too.
  */
-const loader = createKitToastLoader(() => import('@ant-design/react-native/lib/toast'));
+const loader = createKitToastLoader(() =>
+  Promise.all([import('@ant-design/react-native/lib/toast'), iconFont.load()]).then(
+    ([module]) => module,
+  ),
+);
 
 export const withKitToast = loader.withKitToast;
 

@@ -23,6 +23,8 @@ export const Palette = {
   badge_dot: '#ff5454',
   /** grey icons, such as those of the home grid */
   icon_grey: '#8c8c8c',
+  /** the dimmed screen behind a sheet or a dialog */
+  mask: 'rgba(0, 0, 0, 0.4)',
   /** the circle shown while a user has no picture */
   avatar_empty: '#e1e1e1',
 } as const;

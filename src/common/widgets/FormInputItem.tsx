@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -7,6 +8,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -26,6 +28,9 @@ export type FormInputItemProps = {
   autoFocus?: boolean;
   secureTextEntry?: boolean;
   onChangeText?: (text: string) => void;
+  /** Enter on a hardware keyboard, or the soft keyboard's action key */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** an `IconSet` name */
   rightIcon?: string;
   onRightIconPress?: () => void;
@@ -57,6 +62,8 @@ export function FormInputItem({
   autoFocus = false,
   secureTextEntry = false,
   onChangeText = ignoreText,
+  onSubmitEditing,
+  returnKeyType,
   rightIcon,
   onRightIconPress,
   rightIconLabel,
@@ -67,6 +74,8 @@ export function FormInputItem({
 }: FormInputItemProps) {
   const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
   const hasText = (value ?? '').length > 0;
+  // The field's own line shows where typing goes (on the web instead of the browser's outline).
+  const [focused, setFocused] = useState(false);
 
   let right: ReactNode = null;
   if (rightView !== undefined && rightView !== null) {
@@ -89,10 +98,10 @@ export function FormInputItem({
 
   return (
     <View>
-      <View style={[styles.row, style]}>
+      <View style={[styles.row, focused && styles.rowFocused, style]}>
         <TextInput
           testID={testID}
-          style={styles.input}
+          style={[styles.input, noBrowserOutline]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.text_placeholder}
@@ -103,11 +112,15 @@ export function FormInputItem({
           autoFocus={autoFocus}
           secureTextEntry={secureTextEntry}
           onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           underlineColorAndroid="transparent"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        {right}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       <Text testID={childID('error')} style={styles.error}>
         {errorMsg}
@@ -118,6 +131,11 @@ export function FormInputItem({
 
 const ERROR_LINE_HEIGHT = ScreenUtil.pxHeight(52);
 
+// The browser draws its own focus outline round a focused field; the row's line shows focus
+// instead. The style type lacks "none", which only the web knows.
+const noBrowserOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -127,8 +145,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
   },
+  rowFocused: { borderBottomColor: Colors.primary },
+  right: { flexShrink: 0, marginLeft: ScreenUtil.pxWidth(16) },
   input: {
     flex: 1,
+    // Lets a long right item (a send-code label) keep its width on narrow screens.
+    minWidth: 0,
     padding: 0,
     fontSize: ScreenUtil.pxFontSize(34),
     color: Colors.text_title,

@@ -32,11 +32,7 @@ export function SendCodeButton({ countDown, account, label, onSend, testID }: Se
 
   if (count > 0) {
     return (
-      <Text
-        testID={testID}
-        accessibilityState={{ disabled: true }}
-        style={[styles.text, styles.waiting]}
-      >
+      <Text testID={testID} aria-disabled style={[styles.text, styles.waiting]}>
         {`${count}s`}
       </Text>
     );

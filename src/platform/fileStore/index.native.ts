@@ -1,13 +1,11 @@
 import { viewDocument } from '@react-native-documents/viewer';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { nextJobId } from './jobIds';
 import { mimeTypeOf } from './mimeTypes';
-import type { DownloadOutcome, FileStore } from './types';
+import { startJob, stopJob } from './runningJobs';
+import type { FileStore } from './types';
 
 export type { DownloadJob, DownloadOutcome, DownloadProgress, FileStore } from './types';
-
-const running = new Map<number, AbortController>();
 
 /**
  * Android streams a download straight into its target, so a broken transfer would leave a partial
@@ -42,36 +40,25 @@ export const fileStore = {
     }
   },
 
-  download: (url, path, onProgress) => {
-    const jobId = nextJobId();
-    const controller = new AbortController();
-    running.set(jobId, controller);
-    const finished = (async (): Promise<DownloadOutcome> => {
+  download: (url, path, onProgress) =>
+    startJob(async (signal, jobId) => {
       let partial: File | undefined;
       try {
         partial = partialFile(jobId);
         await File.downloadFileAsync(url, partial, {
           idempotent: true,
-          signal: controller.signal,
+          signal,
           onProgress: ({ bytesWritten, totalBytes }) => onProgress({ bytesWritten, totalBytes }),
         });
-        if (controller.signal.aborted) throw new Error('cancelled');
+        if (signal.aborted) throw new Error('cancelled');
         await partial.move(new File(path), { overwrite: true });
-        return { kind: 'done' };
       } catch (error) {
         discard(partial);
-        if (controller.signal.aborted) return { kind: 'cancelled' };
-        return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
-      } finally {
-        running.delete(jobId);
+        throw error;
       }
-    })();
-    return { jobId, finished };
-  },
+    }),
 
-  stop: (jobId) => {
-    running.get(jobId)?.abort();
-  },
+  stop: stopJob,
 
   open: async (path, title) => {
     try {

@@ -1,14 +1,12 @@
-import { nextJobId } from './jobIds';
 import { mimeTypeOf } from './mimeTypes';
-import type { DownloadOutcome, FileStore } from './types';
+import { startJob, stopJob } from './runningJobs';
+import type { FileStore } from './types';
 import { webFiles, type PendingFile } from './webFiles';
 
 export type { DownloadJob, DownloadOutcome, DownloadProgress, FileStore } from './types';
 
 const DOCUMENTS = '/documents/';
 const URL_LIFETIME_MS = 60_000;
-
-const running = new Map<number, AbortController>();
 
 /** The file name of a path that `pathInDocuments` made; anything else names no file. */
 function nameIn(path: string): string | undefined {
@@ -90,29 +88,14 @@ export const fileStore = {
     }
   },
 
-  download: (url, path, onProgress) => {
-    const jobId = nextJobId();
-    const controller = new AbortController();
-    running.set(jobId, controller);
-    const finished = (async (): Promise<DownloadOutcome> => {
-      try {
-        const name = nameIn(path);
-        if (name === undefined) throw new Error('not a documents path');
-        await transfer(url, name, jobId, controller.signal, onProgress);
-        return { kind: 'done' };
-      } catch (error) {
-        if (controller.signal.aborted) return { kind: 'cancelled' };
-        return { kind: 'failed', reason: reasonOf(error) };
-      } finally {
-        running.delete(jobId);
-      }
-    })();
-    return { jobId, finished };
-  },
+  download: (url, path, onProgress) =>
+    startJob(async (signal, jobId) => {
+      const name = nameIn(path);
+      if (name === undefined) throw new Error('not a documents path');
+      await transfer(url, name, jobId, signal, onProgress);
+    }),
 
-  stop: (jobId) => {
-    running.get(jobId)?.abort();
-  },
+  stop: stopJob,
 
   open: async (path, title) => {
     try {

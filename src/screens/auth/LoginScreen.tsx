@@ -16,9 +16,17 @@ import { useLoginForm } from './useLoginForm';
 
 export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
   const form = useLoginForm();
+  // Enter in the password or captcha field does what the button does, while the button may.
+  const submitOnEnter = form.canSubmit && !form.busy ? form.login : undefined;
 
   return (
-    <ImageBackground source={Images.login_bg} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={Images.login_bg}
+      style={styles.background}
+      // Without a size the picture takes its file's width and makes the page scroll sideways.
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>欢迎来到</Text>
         <Text style={[styles.title, styles.titleSecondLine]}>Orvenna系统</Text>
@@ -45,6 +53,8 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
           rightIcon={form.passwordVisible ? 'hide_password' : 'show_password'}
           onRightIconPress={form.togglePasswordVisible}
           onChangeText={form.setPassword}
+          onSubmitEditing={submitOnEnter}
+          returnKeyType="go"
           errorMsg={form.errors.password}
         />
         {form.showCaptcha ? (
@@ -56,6 +66,8 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
             textContentType="none"
             autoComplete="off"
             onChangeText={form.setCaptcha}
+            onSubmitEditing={submitOnEnter}
+            returnKeyType="go"
             rightView={<CaptchaImage />}
             errorMsg={form.errors.captcha}
           />
@@ -63,6 +75,7 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
 
         <Text
           style={styles.forget}
+          accessibilityRole="link"
           onPress={() => NavigationService.push('ForgetPassword')}
           testID="login-forget"
         >
@@ -90,6 +103,7 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.theme },
+  backgroundPicture: { width: '100%', height: '100%' },
   page: {
     minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
     paddingHorizontal: ScreenUtil.pxWidth(60),

@@ -27,7 +27,12 @@ export function DashboardLoadingOverlay({
         <View style={[styles.bar, { width: `${progress}%` }]} />
       </View>
       <Text style={styles.text}>努力加载中~</Text>
-      <TouchableOpacity testID="dashboard-cancel" activeOpacity={0.7} onPress={onCancel}>
+      <TouchableOpacity
+        testID="dashboard-cancel"
+        activeOpacity={0.7}
+        onPress={onCancel}
+        accessibilityRole="button"
+      >
         <Text style={styles.cancel}>取消</Text>
       </TouchableOpacity>
     </View>

@@ -23,7 +23,8 @@ export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.
       style={styles.page}
       onPress={onRetry}
     >
-      <Image source={Images.icon_error} style={styles.image} resizeMode="stretch" />
+      {/* The picture keeps its own proportions inside the design's 348 × 202 box. */}
+      <Image source={Images.icon_error} style={styles.image} resizeMode="contain" />
       <Text style={styles.title}>你找到的页面走失了~</Text>
       <Text style={styles.hint}>请戳屏幕重新加载</Text>
       {onBack ? (

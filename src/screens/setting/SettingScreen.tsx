@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
+import { AppDialog } from '../../common/widgets/AppDialog';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { AppConfig } from '../../services/Api';
 import { asText } from '../../services/safe';
@@ -31,7 +31,7 @@ export function SettingScreen(_props: RootScreenProps<'Setting'>): React.JSX.Ele
     });
 
   const confirmLogout = () =>
-    Modal.alert('退出提醒', '确定退出当前账号 ？', [
+    AppDialog.alert('退出提醒', '确定退出当前账号 ？', [
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: () => void logout() },
     ]);

@@ -1,45 +1,46 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
+import Portal from '@ant-design/react-native/lib/portal';
 import React from 'react';
-import { Platform, Text, type ActionSheetIOSOptions } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Colors } from '../../common/theme/Colors';
+import { OrganisationSheet } from './components/OrganisationSheet';
 import type { OrgOption } from './settingRecords';
-import { Palette } from '../../common/theme/Palette';
-
-const CANCEL_COLOR = Palette.text_muted;
-const OTHER_COLOR = Colors.text_title;
-
-function optionColor(index: number, currentIndex: number, lastIndex: number): string {
-  if (index === currentIndex) return Colors.primary;
-  return index === lastIndex ? CANCEL_COLOR : OTHER_COLOR;
-}
 
 /**
- * Opens the "切换组织" sheet. Outside iOS the kit draws each option inside its own Text, so a Text of
- * ours can carry the colour; iOS's native sheet takes plain texts only.
+ * Opens the "切换组织" sheet. iOS shows its native sheet (plain texts, spoken by the system); the
+ * other platforms show the app's own sheet over the kit's portal, whose rows and mask are named
+ * buttons (the kit's own sheet gives its rows no role and no name).
  */
 export function showOrganisationSheet(
   options: readonly OrgOption[],
   currentIndex: number,
   onChoose: (index: number) => void,
 ): void {
-  const lastIndex = options.length - 1;
-  const labels =
-    Platform.OS === 'ios'
-      ? options.map((option) => option.name)
-      : options.map((option, index) => (
-          <Text
-            key={index}
-            testID={`org-option-${index}`}
-            style={{ color: optionColor(index, currentIndex, lastIndex) }}
-          >
-            {option.name}
-          </Text>
-        ));
-  const config = {
-    title: '切换组织',
-    options: labels,
-    cancelButtonIndex: lastIndex,
-  } as unknown as ActionSheetIOSOptions;
-  ActionSheet.showActionSheetWithOptions(config, onChoose);
+  if (Platform.OS === 'ios') {
+    ActionSheet.showActionSheetWithOptions(
+      {
+        title: '切换组织',
+        options: options.map((option) => option.name),
+        cancelButtonIndex: options.length - 1,
+      },
+      onChoose,
+    );
+    return;
+  }
+  let key: number | undefined;
+  const close = () => {
+    if (key !== undefined) Portal.remove(key);
+    key = undefined;
+  };
+  key = Portal.add(
+    <OrganisationSheet
+      options={options}
+      currentIndex={currentIndex}
+      onChoose={(index) => {
+        close();
+        onChoose(index);
+      }}
+      onDismiss={close}
+    />,
+  );
 }

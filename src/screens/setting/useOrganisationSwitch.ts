@@ -67,7 +67,14 @@ export function useOrganisationSwitch(): OrganisationSwitch {
       const toastKey = AppToast.loading('切换中', 0);
       pendingToast.current = toastKey;
 
+      const sentUnder = Session.number;
       const result = await changeOrganisation(id);
+      // Answered after a sign-out: the session it was for is over, and the next one (perhaps
+      // another user's) keeps its own organisation.
+      if (Session.number !== sentUnder) {
+        if (pendingToast.current === toastKey) clearToast();
+        return;
+      }
       if (!result.ok) {
         // A toast kept up "until removed" must not outlive a switch that did not happen.
         if (pendingToast.current === toastKey) clearToast();

@@ -136,4 +136,55 @@ describe(`list page on ${Platform.OS}`, () => {
     await act(async () => answer(ok(30, rows(10))));
     expect(totals).toEqual([]);
   });
+
+  describe('an answer overtaken by a newer load is not shown', () => {
+    /** Each list request waits until the test answers it, in any order. */
+    function holdAnswers() {
+      const held: ((answer: Envelope) => void)[] = [];
+      jest.spyOn(HttpClient, 'fetch').mockImplementation((api, params) => {
+        if (api === ApprovalApi.getSearchProducts) {
+          return Promise.resolve({ code: 0, msg: '', data: [] });
+        }
+        bodies.push(params as unknown as Body);
+        return new Promise((resolve) => held.push(resolve));
+      });
+      return async (index: number, answer: Envelope) => {
+        await act(async () => held[index](answer));
+      };
+    }
+    const shownIds = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
+
+    it('a next page asked before a pull does not join the reloaded rows', async () => {
+      const answer = holdAnswers();
+      renderWithProviders(<ApprovalListPage config={briefPage} />);
+      await answer(0, ok(30, rows(10)));
+      await reachEnd();
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(bodies.map((b) => b.page)).toEqual([1, 2, 1]);
+      // The approvals moved on meanwhile: the reload comes first, the old second page after it.
+      await answer(2, ok(29, rows(10, 100)));
+      await answer(1, ok(30, rows(10, 10)));
+      expect(shownIds()).toEqual(rows(10, 100).map((row) => row.id));
+      expect(totals).toEqual([30, 29]);
+    });
+
+    it('a search answered after the next search does not replace its rows or badge', async () => {
+      const answer = holdAnswers();
+      renderWithProviders(<ApprovalListPage config={briefPage} />);
+      await answer(0, ok(30, rows(10)));
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await answer(1, ok(30, rows(10)));
+      const field = screen.getByPlaceholderText('搜索');
+      fireEvent.changeText(field, '春');
+      fireEvent(field, 'submitEditing');
+      fireEvent.changeText(field, '春季');
+      fireEvent(field, 'submitEditing');
+      expect(bodies.map((b) => b.search_string)).toEqual(['', '', '春', '春季']);
+      await answer(3, ok(2, rows(2, 200)));
+      await answer(2, ok(5, rows(5, 300)));
+      expect(shownIds()).toEqual([200, 201]);
+      expect(totals).toEqual([30, 30, 2]);
+    });
+  });
 });

@@ -33,6 +33,14 @@ export function buildLocalFileName(name: unknown, path: unknown, ext: unknown): 
   );
 }
 
+/**
+ * Whether an attachment's address can be fetched: only a full web address. An empty or relative
+ * one would fetch the app's own page in a browser and keep it under the file's name as if done.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/?#\s]+/i.test(url);
+}
+
 /** Bytes as megabytes with two decimals: 1048576 is "1.00MB". */
 export function sizeText(size: unknown): string {
   return `${(Math.max(0, asNumber(size)) / 1048576).toFixed(2)}MB`;

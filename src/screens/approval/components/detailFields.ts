@@ -52,3 +52,9 @@ export function hasRecord(root: unknown, key: string): boolean {
   const value = asRecord(root)[key];
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** An attachments list of the record (`attachments[field]`), when it is a list. */
+export function attachmentList(root: unknown, field: string): unknown[] | undefined {
+  const list = recordAt(root, 'attachments')[field];
+  return Array.isArray(list) ? list : undefined;
+}

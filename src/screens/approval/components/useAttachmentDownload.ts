@@ -8,7 +8,7 @@ import {
 } from '../../../services/DownloadRegistry';
 import { Log } from '../../../services/log';
 import { AppToast } from '../../../services/Toast';
-import { buildLocalFileName } from './attachmentFile';
+import { buildLocalFileName, isWebAddress } from './attachmentFile';
 
 /** 0 not downloaded, 1 downloading, 2 downloaded. */
 export type AttachmentStatus = 0 | 1 | 2;
@@ -92,6 +92,11 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
   }, [fileName, update]);
 
   const download = useCallback(async () => {
+    if (!isWebAddress(url)) {
+      Log.debug('-- attachment without a web address:', fileName);
+      AppToast.fail(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
     DownloadRegistry.registerListener(fileName, listener);
     Log.debug('-- attachment download begins:', fileName);
     let jobId = 0;

@@ -3,10 +3,9 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
-import { DetailScrollView } from '../components/DetailScrollView';
 import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
-import { hasRecord } from '../components/detailFields';
+import { attachmentList, hasRecord } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
 import { StatusStamp } from '../components/StatusStamp';
 import { briefStamp } from '../components/statusStamps';
@@ -15,6 +14,7 @@ import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';
 import { BRIEF_SCOPES } from './briefScopes';
 import { BriefSettingsBody } from './BriefSettingsBody';
+import { DetailScroll } from './DetailScroll';
 
 export type BriefDetailViewProps = {
   /** the approval record (or a modification record); every field may be missing or mistyped */
@@ -29,11 +29,6 @@ export type BriefDetailViewProps = {
   scrollRef?: React.Ref<ScrollView>;
 };
 
-function fileList(detail: unknown, field: string): unknown[] | undefined {
-  const list = asRecord(asRecord(detail).attachments)[field];
-  return Array.isArray(list) ? list : undefined;
-}
-
 /** The programmatic Brief of an approval: who applied, the campaign, its settings, files and flow. */
 export function BriefDetailView({
   detailInfo,
@@ -46,14 +41,13 @@ export function BriefDetailView({
   const record = asRecord(detailInfo);
   const loaded = hasRecord(record, 'approval');
   const settings = mediaSettings(record);
-  const schedule = fileList(record, 'schedule');
-  const logic = fileList(record, 'logic');
+  const schedule = attachmentList(record, 'schedule');
+  const logic = attachmentList(record, 'logic');
   return (
-    <DetailScrollView
+    <DetailScroll
       testID="detail-scroll-brief"
       loading={loading}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
       scrollRef={scrollRef}
     >
       <CollapsibleSection
@@ -117,11 +111,10 @@ export function BriefDetailView({
         body={flowStepsBody(asRecord(record.users).media)}
       />
       <View style={styles.end} />
-    </DetailScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
   end: { height: ScreenUtil.pxWidth(30) },
 });

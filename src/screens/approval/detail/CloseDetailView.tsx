@@ -3,10 +3,9 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
-import { DetailScrollView } from '../components/DetailScrollView';
 import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
-import { codeOf } from '../components/detailFields';
+import { attachmentList, codeOf } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
 import { StatusStamp } from '../components/StatusStamp';
 import { mediaSettings } from './briefRows';
@@ -22,6 +21,7 @@ import {
 } from './closeRows';
 import { CLOSE_SCOPES } from './closeScopes';
 import { CloseSettingBlocks } from './CloseSettingBlocks';
+import { DetailScroll } from './DetailScroll';
 
 export type CloseDetailViewProps = {
   /** the approval record (or a modification record); every field may be missing or mistyped */
@@ -36,11 +36,6 @@ export type CloseDetailViewProps = {
   scrollRef?: React.Ref<ScrollView>;
 };
 
-function fileList(detail: unknown, field: string): unknown[] | undefined {
-  const list = asRecord(asRecord(detail).attachments)[field];
-  return Array.isArray(list) ? list : undefined;
-}
-
 /** The campaign close: KPIs planned and achieved, the close reports and the close stage's flow. */
 export function CloseDetailView({
   detailInfo,
@@ -53,14 +48,13 @@ export function CloseDetailView({
   const record = asRecord(detailInfo);
   const closing = isHistory || codeOf(record.stage) === 2;
   const settings = mediaSettings(record);
-  const proposerReport = fileList(record, 'proposer_report');
-  const collaboratorReport = fileList(record, 'collaborator_report');
+  const proposerReport = attachmentList(record, 'proposer_report');
+  const collaboratorReport = attachmentList(record, 'collaborator_report');
   return (
-    <DetailScrollView
+    <DetailScroll
       testID="detail-scroll-close"
       loading={loading}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
       scrollRef={scrollRef}
     >
       {closing ? (
@@ -142,11 +136,10 @@ export function CloseDetailView({
       ) : (
         <CloseNotYetCard />
       )}
-    </DetailScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
   end: { height: ScreenUtil.pxWidth(30) },
 });

@@ -6,8 +6,8 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asNumber, asRecord } from '../../../services/safe';
-import { DetailScrollView } from '../components/DetailScrollView';
 import { displayText, recordAt, recordList } from '../components/detailFields';
+import { DetailScroll } from './DetailScroll';
 
 export type OnlineDetailViewProps = {
   detailInfo?: unknown;
@@ -40,11 +40,11 @@ export function OnlineDetailView({
   const online = asNumber(record.stage, 0) > 0;
   const activity = recordAt(record, 'users', 'activity');
   return (
-    <DetailScrollView
+    <DetailScroll
       testID="detail-scroll-online"
       loading={loading}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
+      contentStyle={styles.content}
     >
       <View style={[styles.card, CommonStyles.shadow]}>
         {online ? (
@@ -79,12 +79,12 @@ export function OnlineDetailView({
           </Row>
         )}
       </View>
-    </DetailScrollView>
+    </DetailScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: ScreenUtil.pxWidth(20), paddingBottom: ScreenUtil.pxWidth(30) },
+  content: { paddingBottom: ScreenUtil.pxWidth(30) },
   card: {
     backgroundColor: Colors.theme,
     borderRadius: 4,

@@ -22,8 +22,9 @@ function showRefusal(result: Parameters<typeof failureText>[0]): void {
 }
 
 /**
- * The record of one approval: the template's configuration first, then the detail. Every load
- * applies its own answers when they come, so the last one to arrive decides what is shown.
+ * The record of one approval: the template's configuration first, then the detail. Only the load
+ * started last applies its answers: a pull answered after the reload that follows a decision
+ * would otherwise bring back the record as it was before it.
  */
 export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDetailState {
   const [detailInfo, setDetailInfo] = useState<ApprovalDetailRecord>(() => ({
@@ -33,6 +34,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
   const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? 0);
   const [configInfo, setConfigInfo] = useState<unknown>({});
   const mounted = useRef(true);
+  const lastLoad = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -42,8 +44,10 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
   }, []);
 
   const requestInfo = useCallback(async () => {
+    const load = ++lastLoad.current;
+    const current = () => mounted.current && load === lastLoad.current;
     const config = await requestApprovalConfig(payload);
-    if (!mounted.current) return;
+    if (!current()) return;
     if (!config.ok) {
       showRefusal(config);
       setLoading(false);
@@ -52,7 +56,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     setConfigInfo(config.data);
     setLoading(true);
     const detail = await requestApprovalDetail(payload);
-    if (!mounted.current) return;
+    if (!current()) return;
     if (!detail.ok) {
       showRefusal(detail);
       setLoading(false);

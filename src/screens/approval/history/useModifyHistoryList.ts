@@ -23,9 +23,12 @@ export function useModifyHistoryList(approvalId: unknown, stage: number) {
   const [finish, setFinish] = useState(false);
   const held = useRef<ModifyLogItem[]>([]);
   const mounted = useRef(true);
+  // Each first page starts a new set of rows; a next page asked for an earlier set is not shown
+  // (it would put the rows held before a pull back in place of the reloaded ones).
+  const rowSet = useRef(0);
 
-  const show = useCallback((rows: ModifyLogItem[], pageLength: number) => {
-    if (!mounted.current) return;
+  const show = useCallback((set: number, rows: ModifyLogItem[], pageLength: number) => {
+    if (!mounted.current || set !== rowSet.current) return;
     held.current = rows;
     setDataSource(rows);
     setRefreshing(false);
@@ -34,14 +37,16 @@ export function useModifyHistoryList(approvalId: unknown, stage: number) {
 
   // A pull keeps the rows in view: it does not set `refreshing` again.
   const onRefresh = useCallback(async () => {
+    const set = ++rowSet.current;
     const rows = await fetchPage(approvalId, stage, 0);
-    show(rows, rows.length);
+    show(set, rows, rows.length);
   }, [approvalId, show, stage]);
 
   const onEndReached = useCallback(async () => {
+    const set = rowSet.current;
     const before = held.current;
     const rows = await fetchPage(approvalId, stage, before.length);
-    show([...before, ...rows], rows.length);
+    show(set, [...before, ...rows], rows.length);
   }, [approvalId, show, stage]);
 
   useEffect(() => {

@@ -44,19 +44,24 @@ export function useApprovalList(config: ApprovalPageConfig) {
   const rowsHeld = useRef(0);
   const mounted = useRef(true);
   const searchBarShown = useRef(false);
+  // Every first-page load starts a new set of rows. An answer sent for an earlier set (a next page
+  // asked before a pull, a search overtaken by the next one) would mix rows of two queries.
+  const rowSet = useRef(0);
 
+  /** The rows after `offset`, or nothing when the page closed or a newer set began meanwhile. */
   const fetchRows = useCallback(
-    async (offset: number): Promise<ApprovalListItem[]> => {
+    async (offset: number, set: number): Promise<ApprovalListItem[] | undefined> => {
       const result = await requestApprovalList(offset, {
         stage,
         status,
         searchStr: searchRef.current,
         extraSearchParam: extraRef.current,
       });
+      // A closed screen's late answer must not reach the badges of the next one.
+      if (!mounted.current || set !== rowSet.current) return undefined;
       if (result.ok) {
         const page = readListPage(result.data);
-        // A closed screen's late answer must not reach the badges of the next one.
-        if (offset === 0 && notifyFlag !== undefined && mounted.current) {
+        if (offset === 0 && notifyFlag !== undefined) {
           AppEventBus.emit(TOTAL_EVENTS[notifyFlag], page.total);
         }
         return page.list;
@@ -75,13 +80,14 @@ export function useApprovalList(config: ApprovalPageConfig) {
   }, []);
 
   const loadFirstPage = useCallback(async () => {
-    const rows = await fetchRows(0);
-    if (mounted.current) showRows(rows, rows);
+    rowSet.current += 1;
+    const rows = await fetchRows(0, rowSet.current);
+    if (rows) showRows(rows, rows);
   }, [fetchRows, showRows]);
 
   const loadNextPage = useCallback(async () => {
-    const more = await fetchRows(rowsHeld.current);
-    if (!mounted.current) return;
+    const more = await fetchRows(rowsHeld.current, rowSet.current);
+    if (!more) return;
     setList((held) => {
       const rows = [...held, ...more];
       rowsHeld.current = rows.length;
@@ -155,10 +161,12 @@ export function useApprovalList(config: ApprovalPageConfig) {
         if (value !== undefined) merged[key] = Array.isArray(value) ? [...value] : value;
       }
       extraRef.current = merged;
-      const rows = await fetchRows(0);
+      rowSet.current += 1;
+      const rows = await fetchRows(0, rowSet.current);
       if (!mounted.current) return;
+      // The panel shows what the page now asks with, even when a later load overtook this one.
       setInvokedParam({ ...extraRef.current });
-      showRows(rows, rows);
+      if (rows) showRows(rows, rows);
     },
     [fetchRows, showRows],
   );

@@ -1,7 +1,5 @@
-// The box alone: the package's index also loads its list-row variants and, through them, the icon font maps.
-import Checkbox from '@ant-design/react-native/lib/checkbox/Checkbox';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
 import { ScreenUtil } from '../../../common/ScreenUtil';
@@ -12,36 +10,53 @@ type ConsentRowProps = {
   onToggle(): void;
 };
 
-// The kit's Checkbox hands unknown props to its pressable; its types only lack testID.
-const boxTestProps = { testID: 'login-consent-box' };
+const BOX_SIZE = 16;
 
-/** The agreement box: the box and the plain texts toggle it, the two links only open their page. */
+/** Plain texts between the links toggle too; assistive technology has the check box for that. */
+const repeatOfTheBox = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
+
+/**
+ * The agreement row. The box and the text right after it are one check box that tells assistive
+ * technology whether it is ticked; the two links beside it only open their page.
+ */
 export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <Checkbox
-        checked={agreed}
-        onChange={onToggle}
-        accessibilityLabel="同意用户协议和隐私条款"
-        {...boxTestProps}
-      />
-      <Text style={styles.text} onPress={onToggle} testID="login-consent-text">
-        我已阅读并同意“
-        <Text
-          style={styles.link}
-          onPress={() => NavigationService.push('UserAgreement')}
-          testID="login-user-agreement"
-        >
-          用户协议
+      <Pressable
+        style={styles.checkbox}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        aria-checked={agreed}
+        accessibilityLabel="我已阅读并同意用户协议和隐私条款"
+        testID="login-consent"
+      >
+        <View style={[styles.box, agreed && styles.boxChecked]} testID="login-consent-box">
+          {agreed ? <View style={styles.tick} /> : null}
+        </View>
+        <Text style={[styles.text, styles.lead]} testID="login-consent-text">
+          我已阅读并同意“
         </Text>
+      </Pressable>
+      <Text
+        style={[styles.text, styles.link]}
+        accessibilityRole="link"
+        onPress={() => NavigationService.push('UserAgreement')}
+        testID="login-user-agreement"
+      >
+        用户协议
+      </Text>
+      <Text style={styles.text} onPress={onToggle} {...repeatOfTheBox}>
         ”和“
-        <Text
-          style={styles.link}
-          onPress={() => NavigationService.push('PrivacyPolicy')}
-          testID="login-privacy-policy"
-        >
-          隐私条款
-        </Text>
+      </Text>
+      <Text
+        style={[styles.text, styles.link]}
+        accessibilityRole="link"
+        onPress={() => NavigationService.push('PrivacyPolicy')}
+        testID="login-privacy-policy"
+      >
+        隐私条款
+      </Text>
+      <Text style={styles.text} onPress={onToggle} {...repeatOfTheBox}>
         ”
       </Text>
     </View>
@@ -49,12 +64,39 @@ export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: ScreenUtil.pxHeight(30) },
-  text: {
-    flexShrink: 1,
-    marginLeft: ScreenUtil.pxWidth(10),
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: Colors.text_content,
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: ScreenUtil.pxHeight(30),
   },
+  checkbox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ScreenUtil.pxHeight(10),
+  },
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: Colors.text_sub_content,
+    backgroundColor: Colors.theme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderColor: Colors.primary, backgroundColor: Colors.primary },
+  // Drawn rather than taken from an icon font, whose glyph table would join the start bundle.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: Colors.theme,
+    transform: [{ rotate: '45deg' }],
+  },
+  text: { fontSize: ScreenUtil.pxFontSize(24), color: Colors.text_content },
+  lead: { marginLeft: ScreenUtil.pxWidth(12) },
   link: { color: Colors.text_link, textDecorationLine: 'underline' },
 });

@@ -1,14 +1,15 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import Modal from '@ant-design/react-native/lib/modal';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Platform, StyleSheet, type ActionSheetIOSOptions, type TextStyle } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import { Colors } from '../../../common/theme/Colors';
 import { AuthApi } from '../../../services/Api';
 import { HttpClient, type ApiEndpoint, type Envelope } from '../../../services/HttpClient';
 import { RememberedPassword } from '../../../services/LocalStorage';
+import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
 import type { AppAction } from '../../../store/ActionUtil';
 import { SettingScreen } from '../SettingScreen';
@@ -17,6 +18,45 @@ jest.mock('@ant-design/react-native/lib/action-sheet', () => ({
   __esModule: true,
   default: { showActionSheetWithOptions: jest.fn() },
 }));
+// Outside iOS the app's own sheet goes over the kit's portal; here the portal's content is drawn
+// beside the screen.
+const mockPortal = {
+  elements: new Map<number, React.ReactNode>(),
+  nextKey: 1,
+  changed: undefined as (() => void) | undefined,
+};
+jest.mock('@ant-design/react-native/lib/portal', () => ({
+  __esModule: true,
+  default: {
+    add: (element: React.ReactNode) => {
+      const key = mockPortal.nextKey++;
+      mockPortal.elements.set(key, element);
+      mockPortal.changed?.();
+      return key;
+    },
+    remove: (key: number) => {
+      mockPortal.elements.delete(key);
+      mockPortal.changed?.();
+    },
+  },
+}));
+
+function PortalContent(): React.JSX.Element {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    mockPortal.changed = () => redraw((count) => count + 1);
+    return () => {
+      mockPortal.changed = undefined;
+    };
+  }, []);
+  return (
+    <>
+      {[...mockPortal.elements].map(([key, element]) => (
+        <React.Fragment key={key}>{element}</React.Fragment>
+      ))}
+    </>
+  );
+}
 // The screen needs only the two store hooks: a fixed state and a recording dispatch stand in.
 const mockStore: { state: Record<string, unknown>; actions: AppAction[] } = {
   state: {},
@@ -26,9 +66,8 @@ jest.mock('../../../store/hooks', () => ({
   useAppDispatch: () => (action: AppAction) => mockStore.actions.push(action),
   useAppSelector: (select: (state: unknown) => unknown) => select(mockStore.state),
 }));
-jest.mock('@ant-design/react-native/lib/modal', () => ({
-  __esModule: true,
-  default: { alert: jest.fn() },
+jest.mock('../../../common/widgets/AppDialog', () => ({
+  AppDialog: { alert: jest.fn() },
 }));
 
 type Answer = Envelope | undefined;
@@ -48,7 +87,13 @@ async function answer(api: ApiEndpoint, result: Answer, index = 0): Promise<void
 function renderSetting(orgInfo?: Record<string, unknown>) {
   mockStore.state = orgInfo ? { orgInfo: { loading: false, success: true, data: orgInfo } } : {};
   mockStore.actions = [];
-  render(<SettingScreen {...({} as React.ComponentProps<typeof SettingScreen>)} />);
+  mockPortal.elements.clear();
+  render(
+    <>
+      <SettingScreen {...({} as React.ComponentProps<typeof SettingScreen>)} />
+      <PortalContent />
+    </>,
+  );
 }
 
 /** Opens the sheet and returns what it offers and the function that picks an option. */
@@ -59,18 +104,18 @@ function openSheet(): { options: ActionSheetIOSOptions; choose(index: number): P
   return { options, choose: (index) => act(async () => callback(index)) };
 }
 
-/** Name and colour of each option, as the kit draws them outside iOS. */
+/** Name and colour of each option of the sheet shown outside iOS; the mask closes it again. */
 function sheetColours(): [string, unknown][] {
   const platform = jest.replaceProperty(Platform, 'OS', 'android');
   try {
-    const labels = openSheet().options.options as unknown as React.ReactElement<{
-      style: TextStyle;
-      children: string;
-    }>[];
-    return labels.map((label) => [
-      label.props.children,
-      StyleSheet.flatten(label.props.style).color,
-    ]);
+    fireEvent.press(screen.getByTestId('setting-org-row'));
+    const colours = screen.getAllByTestId(/^org-option-/).map((row): [string, unknown] => {
+      const label = within(row).getByText(/./);
+      return [String(label.props.children), StyleSheet.flatten(label.props.style).color];
+    });
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryAllByTestId(/^org-option-/)).toHaveLength(0);
+    return colours;
   } finally {
     platform.restore();
   }
@@ -139,6 +184,22 @@ describe('organisation switch', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 
+  it('a switch answered after the session ended leaves the next session alone', async () => {
+    renderSetting(ORG_A);
+    await answer(AuthApi.userOrgList, ORG_LIST);
+    await openSheet().choose(1);
+    await act(async () => {
+      await Session.end({ forgetPassword: false });
+      Session.begin({ token: 'next', org_id: 9 });
+    });
+    await answer(AuthApi.changeOrg, ok());
+
+    expect(HttpClient.oid).toBe(9);
+    expect(Session.loginRecord).toEqual({ token: 'next', org_id: 9 });
+    expect(mockStore.actions).toHaveLength(0);
+    expect(AppToast.remove).toHaveBeenCalledWith(42);
+  });
+
   it.each([
     ['the current organisation', 0],
     ['"取消"', 2],
@@ -203,7 +264,7 @@ describe('organisation switch', () => {
 describe('logout', () => {
   function confirmLogout(): Promise<void> {
     fireEvent.press(screen.getByTestId('setting-logout-button'));
-    const [title, text, buttons] = jest.mocked(Modal.alert).mock.calls[0];
+    const [title, text, buttons] = jest.mocked(AppDialog.alert).mock.calls[0];
     expect([title, text, buttons?.map((button) => button.text)]).toEqual([
       '退出提醒',
       '确定退出当前账号 ？',

@@ -15,7 +15,8 @@ export function LogoutButton({ busy, onPress }: LogoutButtonProps): React.JSX.El
     <TouchableOpacity
       testID="setting-logout-button"
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       activeOpacity={0.7}
       disabled={busy}
       onPress={onPress}

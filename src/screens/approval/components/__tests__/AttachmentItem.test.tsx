@@ -125,6 +125,23 @@ describe('AttachmentItem', () => {
     expect(mockFake.jobs).toHaveLength(2);
   });
 
+  // An empty or relative address would fetch the app's own page in a browser, kept as the file.
+  it.each([
+    '',
+    '/files/approval/5df1a2b3c4d5e6f7.xlsx',
+    'file:///data/x.xlsx',
+    'javascript:void 0',
+  ])('an attachment at %j is not fetched: the row says the download failed', async (url) => {
+    render(<AttachmentItem {...FILE} url={url} />);
+    await act(async () => undefined);
+    fireEvent.press(await action('下载'));
+    await act(async () => undefined);
+    expect(mockFake.jobs).toHaveLength(0);
+    expect(toasts).toEqual([['fail', '下载失败，请重试']]);
+    expect(await action('下载')).toBeTruthy();
+    expect(DownloadRegistry.get('排期_c4d5e6f7.xlsx')).toBeUndefined();
+  });
+
   it('a row shown again mid-way follows the running download, and the file opens at the end', async () => {
     const job = await startDownload();
     act(() => job.report({ bytesWritten: 40, totalBytes: 100 }));

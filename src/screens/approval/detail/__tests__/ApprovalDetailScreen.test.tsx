@@ -83,6 +83,23 @@ describe('loading', () => {
     expect(screen.getByText('甲公司')).toBeTruthy();
   });
 
+  it('a load overtaken by a later one does not bring its older record back', async () => {
+    config.mockResolvedValue(ok({}));
+    detail.mockResolvedValueOnce(ok({ ...pendingBrief, org_name: '甲公司' }));
+    show();
+    expect(await screen.findByText('甲公司')).toBeTruthy();
+    let answerFirst: (result: ApiResult) => void = () => {};
+    detail
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(ok({ ...pendingBrief, org_name: '丙公司' }));
+    await pull();
+    await pull();
+    expect(await screen.findByText('丙公司')).toBeTruthy();
+    await act(async () => answerFirst(ok({ ...pendingBrief, org_name: '乙公司' })));
+    expect(screen.queryByText('乙公司')).toBeNull();
+    expect(screen.getByText('丙公司')).toBeTruthy();
+  });
+
   it.each([
     [0, '待审批详情'],
     [1, '已审批详情'],

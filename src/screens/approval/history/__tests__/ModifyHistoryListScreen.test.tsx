@@ -85,6 +85,22 @@ describe('ModifyHistoryListScreen', () => {
     expect(screen.getAllByText('修改人：李娜')).toHaveLength(3);
   });
 
+  it('a next page answered after a pull does not put the earlier rows back', async () => {
+    let answerNext: (result: ApiResult) => void = () => {};
+    request
+      .mockResolvedValueOnce(ok(rows(10)))
+      .mockReturnValueOnce(new Promise((resolve) => (answerNext = resolve)))
+      .mockResolvedValueOnce(ok(rows(3)));
+    await open();
+    await endReached();
+    await act(async () => {
+      screen.getByTestId('history-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getAllByText('修改人：李娜')).toHaveLength(3);
+    await act(async () => answerNext(ok(rows(10, 10))));
+    expect(screen.getAllByText('修改人：李娜')).toHaveLength(3);
+  });
+
   it.each<[string, ApiResult, [ToastKind, string][]]>([
     [
       'a refusal',

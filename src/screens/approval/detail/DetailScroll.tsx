@@ -1,15 +1,24 @@
 import React, { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { pullGesture } from '../../../platform/pullGesture';
 
-export type DetailScrollViewProps = {
+export type DetailScrollProps = {
   loading: boolean;
   onRefresh?: () => void;
-  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** the scroller itself, for the history's jump to the first changed row */
   scrollRef?: React.Ref<ScrollView>;
+  /** added to the content's side margins */
+  contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: React.ReactNode;
 };
@@ -20,18 +29,18 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null): void {
 }
 
 /**
- * The scroller of a detail tab, pulled to load the record again. Browsers have no pull of their
- * own, so there a downward drag at the top does it, and a spinner stands in for the refresh
- * control while the record loads: a load that failed can be tried again without leaving.
+ * The scroller of a detail content view: pulled down, it loads the record again. Browsers have no
+ * pull of their own, so there a downward drag at the top does it, and a spinner stands in for the
+ * refresh control while the record loads: a load that failed can be tried again without leaving.
  */
-export function DetailScrollView({
+export function DetailScroll({
   loading,
   onRefresh,
-  contentContainerStyle,
   scrollRef,
+  contentStyle,
   testID,
   children,
-}: DetailScrollViewProps): React.JSX.Element {
+}: DetailScrollProps): React.JSX.Element {
   const own = useRef<ScrollView | null>(null);
   const setRef = useCallback(
     (view: ScrollView | null) => {
@@ -53,7 +62,7 @@ export function DetailScrollView({
       ref={setRef}
       testID={testID}
       style={CommonStyles.container}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[styles.content, contentStyle]}
       refreshControl={
         <RefreshControl
           refreshing={loading}
@@ -68,3 +77,7 @@ export function DetailScrollView({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: ScreenUtil.pxWidth(20) },
+});

@@ -1,0 +1,99 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { Colors } from '../../../common/theme/Colors';
+import { Palette } from '../../../common/theme/Palette';
+import type { OrgOption } from '../settingRecords';
+
+type OrganisationSheetProps = {
+  options: readonly OrgOption[];
+  currentIndex: number;
+  /** The chosen option's index; the last option is the cancel row. */
+  onChoose(index: number): void;
+  /** The sheet went away without a choice (mask, back key). */
+  onDismiss(): void;
+};
+
+/**
+ * The "切换组织" sheet outside iOS: the organisations, the current one in the header colour, and the
+ * cancel row last. Every row, and the mask that closes the sheet, is a named button.
+ */
+export function OrganisationSheet({
+  options,
+  currentIndex,
+  onChoose,
+  onDismiss,
+}: OrganisationSheetProps): React.JSX.Element {
+  const lastIndex = options.length - 1;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+
+  return (
+    <View style={styles.cover}>
+      <Pressable
+        style={styles.mask}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="org-sheet-mask"
+      />
+      <View style={styles.panel} accessibilityRole="menu" accessibilityLabel="切换组织">
+        <Text style={styles.title}>切换组织</Text>
+        <ScrollView style={styles.list}>
+          {options.map((option, index) => (
+            <Pressable
+              key={index}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              onPress={() => onChoose(index)}
+              accessibilityRole="button"
+              accessibilityLabel={option.name}
+              aria-selected={index === currentIndex}
+              testID={`org-option-${index}`}
+            >
+              <Text style={[styles.option, { color: optionColor(index, currentIndex, lastIndex) }]}>
+                {option.name}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function optionColor(index: number, currentIndex: number, lastIndex: number): string {
+  if (index === currentIndex) return Colors.primary;
+  return index === lastIndex ? Palette.text_muted : Colors.text_title;
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 100 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
+  panel: { backgroundColor: Colors.theme, maxHeight: '70%' },
+  title: {
+    paddingVertical: ScreenUtil.pxHeight(24),
+    textAlign: 'center',
+    fontSize: ScreenUtil.pxFontSize(26),
+    color: Colors.text_sub_content,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
+  list: { flexGrow: 0 },
+  row: {
+    minHeight: 50,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+    backgroundColor: Colors.theme,
+  },
+  rowPressed: { backgroundColor: Colors.bg_window },
+  option: { fontSize: 17, paddingHorizontal: 16, textAlign: 'center' },
+});
