@@ -8,7 +8,9 @@ import {
   listOf,
   openCentre,
   PENDING_STATUS,
+  pullDown,
   recordLists,
+  subTab,
 } from './support/approvalCentre';
 import {
   APPROVE_PATH,
@@ -247,5 +249,51 @@ test.describe('opening', () => {
     // The labels follow stage 2: no tab is greyed.
     await expect(page.getByRole('tab', { name: '活动已上线', exact: true })).toBeVisible();
     await expect(page.getByTestId('decision-bar').filter({ visible: true })).toBeVisible();
+  });
+});
+
+test.describe('loading the record', () => {
+  test('a refused load shows its message, and a pull down on the tab loads the record again', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+    const rows = await firstPageOf(lists, [2], PENDING_STATUS);
+    await subTab(page, '活动结案').click();
+    await sim.fault({ path: DETAIL_PATH, kind: 'refuse', code: 4001, msg: '审批不存在' });
+    await listOf(page, 'will-finish').getByTestId('approval-row-0').click();
+    await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
+    await expectToast(page, '审批不存在');
+    const close = page.getByTestId('detail-scroll-close');
+    await expect(close.getByText('活动KPI完成情况')).toBeVisible();
+    await expect(page.getByTestId('decision-bar').filter({ visible: true })).toHaveCount(0);
+
+    // The pull comes while the message is still up: a toast in passing takes no drags.
+    await expectToast(page, '审批不存在');
+    const again = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
+    await pullDown(page, close);
+    const record = ((await (await again).json()) as { data: DetailRecord }).data;
+    expect(record.approval.id).toBe(rows[0].id);
+    await expect(page.getByTestId('decision-bar').filter({ visible: true })).toBeVisible();
+    await expect(close.getByRole('button', { name: /^下载 / }).first()).toBeVisible();
+  });
+});
+
+test.describe('layout in the browser', () => {
+  test('the content scrolls under the stage tabs, with the decision bar kept in sight', async ({
+    page,
+  }) => {
+    await openPending(page, 2);
+    const close = page.getByTestId('detail-scroll-close');
+    await expect(close.getByRole('button', { name: /^下载 / }).first()).toBeVisible();
+    const bar = page.getByTestId('decision-bar').filter({ visible: true });
+    await expect(bar).toBeInViewport();
+    await close.hover();
+    await page.mouse.wheel(0, 800);
+    await expect.poll(() => close.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+    await expect(page.getByRole('tab', { name: '活动结案', exact: true })).toBeInViewport();
+    await expect(bar).toBeInViewport();
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
+import { expectAllControlsNamed } from './support/a11y';
 import { expectToast, goBackInApp, signIn } from './support/app';
 import { openCentre, pageOf, scrollToEnd, subTab } from './support/approvalCentre';
 import { expect, test } from './support/fixtures';
@@ -248,5 +249,38 @@ test.describe('modification history', () => {
     expect(total).toBeLessThan(20);
     await expect(rows.first()).toContainText('修改人：');
     await expect(rows.first()).toContainText('审批结案');
+  });
+});
+
+test.describe('named controls', () => {
+  test('the close tab with a download under way, its confirmation and the history screens', async ({
+    page,
+    sim,
+  }) => {
+    await sim.attachments({ delayMs: SLOW_MS });
+    await signIn(page, liNa);
+    await openPendingClose(page);
+    const name = await firstFileName(page);
+    await firstFileAction(page, name).click();
+    await expect(firstFileAction(page, name)).toHaveAccessibleName(`取消 ${name}`);
+    await expectAllControlsNamed(page, 'close tab, downloading');
+
+    await page.getByRole('button', { name: '驳回', exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('审批意见', { exact: true }).fill('请补充结案报告');
+    await page.getByRole('button', { name: '驳回并提交', exact: true }).click();
+    await expect(page.getByText('驳回后流程将到发起人，确认驳回吗？')).toBeVisible();
+    await expectAllControlsNamed(page, 'revert confirmation');
+    await page.getByRole('button', { name: '取消', exact: true }).last().click();
+    await page.getByRole('button', { name: '取消', exact: true }).filter({ visible: true }).click();
+
+    await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('history-row').first()).toBeVisible();
+    await expectAllControlsNamed(page, 'history list');
+    await page.getByTestId('history-row').first().click();
+    const detail = page.getByTestId('history-detail-screen');
+    await expect(
+      detail.getByRole('button', { name: /^与上一条记录相比修改 \d+ 项$/ }),
+    ).toBeVisible();
+    await expectAllControlsNamed(page, 'history record');
   });
 });

@@ -35,3 +35,12 @@ export function withoutFixedKeys(
   }
   return kept as Partial<StackNavigationOptions>;
 }
+
+/**
+ * For a screen that scrolls within itself (stage tabs over a scroller, a bar kept at the bottom).
+ * In the browser the stack otherwise lets a screen grow past the window and scrolls the whole page,
+ * which carries the header and the tabs away and leaves the screen's own scroller still.
+ */
+export const SCROLLS_WITHIN: Partial<StackNavigationOptions> = {
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};

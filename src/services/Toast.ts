@@ -31,21 +31,28 @@ const kitKeys = new Map<number, number>();
 const waiting = new Set<number>();
 
 /**
+ * The kit lays a clear mask over the whole app while a toast shows. A message in passing must not
+ * take the screen's taps and drags for its three seconds (a pull to try again, a row, back), so
+ * only the loading toast, which stands for work under way, keeps the mask.
+ */
+const MASK_FOR_MESSAGES = false;
+
+/**
  * The app's toasts. Everything that tells the user something in passing goes through here, so that
  * HTTP failures, validation messages and screens look alike and tests can listen in.
  */
 export const AppToast = {
   info(text: string): void {
     notify('info', text);
-    show((toast) => toast.info(text));
+    show((toast) => toast.info(text, undefined, undefined, MASK_FOR_MESSAGES));
   },
   fail(text: string): void {
     notify('fail', text);
-    show((toast) => toast.fail(text));
+    show((toast) => toast.fail(text, undefined, undefined, MASK_FOR_MESSAGES));
   },
   success(text: string): void {
     notify('success', text);
-    show((toast) => toast.success(text));
+    show((toast) => toast.success(text, undefined, undefined, MASK_FOR_MESSAGES));
   },
   /** durationSeconds 0 keeps the toast up until remove(key). */
   loading(text: string, durationSeconds?: number): number {

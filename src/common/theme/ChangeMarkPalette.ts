@@ -1,13 +1,16 @@
-/** Colours of the marks that show what a modification changed. */
+/**
+ * Colours of the marks that show what a modification changed. The marks are small text, so each
+ * keeps a contrast of at least 4.5:1 against what it sits on.
+ */
 export const ChangeMarkPalette = {
   /** the "已修改" tag's text and border */
-  tag: '#FF9F00',
+  tag: '#A35200',
   /** the tag's background */
   tag_bg: '#FFF6E8',
   /** the earlier value under the current one */
-  before: '#aaaaaa',
+  before: '#767676',
   /** the summary line at the top of the record */
-  summary: '#FF9F00',
+  summary: '#A35200',
   /** the summary line's background */
   summary_bg: '#FFF6E8',
 } as const;

@@ -24,10 +24,11 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
+      buttons.find((button) => button.style === 'cancel')?.onPress?.();
       return true;
     });
     return () => subscription.remove();
-  }, [onClose]);
+  }, [buttons, onClose]);
 
   return (
     <View style={styles.cover}>

@@ -19,7 +19,7 @@ describe('toasts asked for before the kit toast has loaded', () => {
     expect(mockKitToast.info).not.toHaveBeenCalled();
 
     await settle();
-    expect(mockKitToast.info).toHaveBeenCalledWith('已保存');
+    expect(mockKitToast.info).toHaveBeenCalledWith('已保存', undefined, undefined, false);
     expect(mockKitToast.loading).toHaveBeenCalledTimes(1);
     expect(mockKitToast.loading).toHaveBeenCalledWith('提交中...', 0);
 

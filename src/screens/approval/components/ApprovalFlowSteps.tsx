@@ -28,3 +28,10 @@ export function ApprovalFlowSteps({
 const styles = StyleSheet.create({
   list: { marginLeft: ScreenUtil.pxWidth(4), marginTop: ScreenUtil.pxWidth(16) },
 });
+
+/** The flow as a card's body: none when it has no step, so that the card shows its title only. */
+export function flowStepsBody(recordInfo: unknown): React.JSX.Element | undefined {
+  return buildFlowSteps(recordInfo).length > 0 ? (
+    <ApprovalFlowSteps recordInfo={recordInfo} />
+  ) : undefined;
+}

@@ -1,5 +1,13 @@
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
@@ -38,12 +46,26 @@ export function ApprovalActionModal({
 }: ApprovalActionModalProps): React.JSX.Element | null {
   const texts = decisionTexts(actionStatus);
   const [text, setText] = useState(texts.initialText);
-  if (!visible) return null;
-  const blocked = busy || (!texts.allowEmpty && text === '');
   const cancel = () => {
     setText('');
     onClose?.();
   };
+
+  // The back key closes the sheet as "取消" does, rather than leaving the screen beneath it.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!busy) {
+        setText('');
+        onClose?.();
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, busy, onClose]);
+
+  if (!visible) return null;
+  const blocked = busy || (!texts.allowEmpty && text === '');
   const submit = () => {
     Keyboard.dismiss();
     onSubmit?.(text);

@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
@@ -28,7 +29,7 @@ export function ApprovalDetailScreen({
   const pending = codeOf(fromFlag) === 0;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: pending ? '待审批详情' : '已审批详情' });
+    navigation.setOptions({ ...SCROLLS_WITHIN, title: pending ? '待审批详情' : '已审批详情' });
   }, [navigation, pending]);
 
   const detail = useApprovalDetail(payload);

@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
-import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
+import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { attachmentList, hasRecord } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
@@ -44,7 +44,12 @@ export function BriefDetailView({
   const schedule = attachmentList(record, 'schedule');
   const logic = attachmentList(record, 'logic');
   return (
-    <DetailScroll loading={loading} onRefresh={onRefresh} scrollRef={scrollRef}>
+    <DetailScroll
+      testID="detail-scroll-brief"
+      loading={loading}
+      onRefresh={onRefresh}
+      scrollRef={scrollRef}
+    >
       <CollapsibleSection
         title="基本信息"
         hidden={false}
@@ -103,7 +108,7 @@ export function BriefDetailView({
       <CollapsibleSection
         title="审批记录"
         hidden={false}
-        body={<ApprovalFlowSteps recordInfo={asRecord(record.users).media} />}
+        body={flowStepsBody(asRecord(record.users).media)}
       />
       <View style={styles.end} />
     </DetailScroll>

@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
-import { ApprovalFlowSteps } from '../components/ApprovalFlowSteps';
+import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { attachmentList, codeOf } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
@@ -51,7 +51,12 @@ export function CloseDetailView({
   const proposerReport = attachmentList(record, 'proposer_report');
   const collaboratorReport = attachmentList(record, 'collaborator_report');
   return (
-    <DetailScroll loading={loading} onRefresh={onRefresh} scrollRef={scrollRef}>
+    <DetailScroll
+      testID="detail-scroll-close"
+      loading={loading}
+      onRefresh={onRefresh}
+      scrollRef={scrollRef}
+    >
       {closing ? (
         <>
           <CollapsibleSection
@@ -124,7 +129,7 @@ export function CloseDetailView({
           <CollapsibleSection
             title="审批记录"
             hidden={false}
-            body={<ApprovalFlowSteps recordInfo={asRecord(record.users).settle} />}
+            body={flowStepsBody(asRecord(record.users).settle)}
           />
           <View style={styles.end} />
         </>

@@ -40,7 +40,12 @@ export function OnlineDetailView({
   const online = asNumber(record.stage, 0) > 0;
   const activity = recordAt(record, 'users', 'activity');
   return (
-    <DetailScroll loading={loading} onRefresh={onRefresh} contentStyle={styles.content}>
+    <DetailScroll
+      testID="detail-scroll-online"
+      loading={loading}
+      onRefresh={onRefresh}
+      contentStyle={styles.content}
+    >
       <View style={[styles.card, CommonStyles.shadow]}>
         {online ? (
           <>

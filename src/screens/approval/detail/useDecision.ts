@@ -1,6 +1,6 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import { failureText } from '../../../services/apiCall';
 import { AppEventBus } from '../../../services/AppEventBus';
 import { AppToast } from '../../../services/Toast';
@@ -80,24 +80,17 @@ export function useDecision(approvalId: unknown, onAccepted: () => void): Decisi
         void send(code, text);
         return;
       }
-      const release = () => {
-        busy.current = false;
-        return true;
-      };
-      Modal.alert(
-        '提醒',
-        question,
-        [
-          {
-            text: '取消',
-            onPress: () => {
-              release();
-            },
+      // "取消" and the back key both end the question and leave the modal open with its text.
+      AppDialog.alert('提醒', question, [
+        {
+          text: '取消',
+          style: 'cancel',
+          onPress: () => {
+            busy.current = false;
           },
-          { text: '确定', onPress: () => void send(code, text) },
-        ],
-        release,
-      );
+        },
+        { text: '确定', onPress: () => void send(code, text) },
+      ]);
     },
     [actionStatus, send],
   );

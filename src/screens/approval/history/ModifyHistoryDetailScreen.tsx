@@ -1,6 +1,7 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 
+import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { BriefDetailView } from '../detail/BriefDetailView';
@@ -20,7 +21,9 @@ import { useModifyHistoryDetail } from './useModifyHistoryDetail';
  */
 export function ModifyHistoryDetailScreen({
   route,
+  navigation,
 }: RootScreenProps<'ApprovalHistoryModifyDetail'>): React.JSX.Element {
+  useLayoutEffect(() => navigation.setOptions(SCROLLS_WITHIN), [navigation]);
   const { id, configInfo, stage, previousId } = route.params ?? { stage: 0 };
   const { detailInfo, previousInfo, loading, requestInfo } = useModifyHistoryDetail(id, previousId);
   const brief = stage === 0;

@@ -106,7 +106,7 @@ describe('loading', () => {
   ])('titles the screen by where it was opened from (%p)', (fromFlag, title) => {
     config.mockReturnValue(new Promise(() => {}));
     const navigation = show(fromFlag);
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title });
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title }));
   });
 });
 

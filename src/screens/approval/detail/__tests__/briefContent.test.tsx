@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { DashedLine } from '../../components/DashedLine';
 import { BriefDetailView } from '../BriefDetailView';
+import { CloseDetailView } from '../CloseDetailView';
 import { campaignRows, settingRows, settingsFooterRows, type RowSpec } from '../briefRows';
 import { OnlineDetailView } from '../OnlineDetailView';
 
@@ -137,6 +139,20 @@ describe('BriefDetailView', () => {
     }
     expect(screen.getByRole('button', { name: '历史修改记录' })).toBeTruthy();
     expect(screen.queryByText('公司名称')).toBeNull();
+  });
+
+  it.each([
+    ['the Brief', BriefDetailView, 0, 'media'],
+    ['the close', CloseDetailView, 2, 'settle'],
+  ])('%s flow card has a body only when the flow has a step', (_name, View, stage, flow) => {
+    // Before the record arrives, and when the load fails, every card shows its title only.
+    const empty = render(<View detailInfo={{ stage }} />);
+    expect(empty.UNSAFE_queryAllByType(DashedLine)).toHaveLength(0);
+    empty.unmount();
+    const users = { [flow]: { proposer: [{ nickname: '王强', status: 2 }] } };
+    render(<View detailInfo={{ stage, users }} />);
+    expect(screen.UNSAFE_queryAllByType(DashedLine)).toHaveLength(1);
+    expect(screen.getByText('发起人')).toBeTruthy();
   });
 
   it('leaves the history entry out for a modification record', () => {

@@ -25,9 +25,10 @@ function answer(byId: Record<string, ApiResult>) {
 }
 
 async function open(params: Record<string, unknown>) {
-  const props = { route: { params }, navigation: {} } as unknown as React.ComponentProps<
-    typeof ModifyHistoryDetailScreen
-  >;
+  const props = {
+    route: { params },
+    navigation: { setOptions: jest.fn() },
+  } as unknown as React.ComponentProps<typeof ModifyHistoryDetailScreen>;
   render(<ModifyHistoryDetailScreen {...props} />);
   await act(async () => undefined);
 }
