@@ -35,6 +35,8 @@ export function recordLists(page: Page): { body: ListBody; answer: Promise<ListA
     const answer = request
       .response()
       .then((response: Response | null) => response?.json() as Promise<ListAnswer>);
+    // A request still open when the test ends rejects; only a test that awaits it should care.
+    answer.catch(() => undefined);
     seen.push({ body: request.postDataJSON() as ListBody, answer });
   });
   return seen;
