@@ -242,7 +242,8 @@ test.describe('modification history', () => {
       await scrollToEnd(page.getByTestId('history-list'));
       expect(pages.map((p) => p.get('page'))).toEqual(['1', '2']);
     }).toPass({ timeout: 8_000 });
-    await expect(page.getByText('没有更多了～')).toBeVisible();
+    // the centre's own lists stay mounted under this screen and may show the same footer
+    await expect(page.getByTestId('history-list').getByText('没有更多了～')).toBeVisible();
     const total = await rows.count();
     expect(total).toBeGreaterThan(10);
     // the last page is short: that is what ends the paging
