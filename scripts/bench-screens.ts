@@ -5,7 +5,8 @@
  * use. Prints a table, or with `--json FILE` writes its rows for `npm run bench` to print. Not part
  * of the tests: the figures depend on the machine.
  *
- * Environment: CHROMIUM_PATH, BENCH_DETAIL_RUNS (taps per record, default 5).
+ * Environment: CHROMIUM_PATH, BENCH_DETAIL_RUNS (taps per record, default 5), BENCH_PROFILE (a
+ * folder: also write a CPU profile of one more opening of each detail record there).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ const ROWS_LARGE = 500;
 const PAGE_SIZE = 10;
 const CYCLES_FEW = 5;
 const CYCLES_MANY = 50;
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const DETAIL_RUNS = Math.max(3, Number(process.env.BENCH_DETAIL_RUNS) || 5);
 /** Scroll speed of the steady scroll, in CSS pixels per millisecond (a brisk flick-free read). */
 const SCROLL_SPEED = 1.5;
@@ -533,6 +535,20 @@ async function main(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         // The first opening also fetches the screen's code; it is not counted.
         if (run > 0) timings[kind].push(ms);
+        await closeDetail(page);
+      }
+      if (PROFILE_DIR) {
+        // One more opening under the sampling profiler, outside the figures.
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await openDetail(bench, row);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        const file = path.join(PROFILE_DIR, `detail-${kind}.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+        notes.push(`${kind} record: CPU profile of one opening in ${file}`);
         await closeDetail(page);
       }
       notes.push(

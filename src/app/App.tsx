@@ -18,7 +18,7 @@ import { RootNavigator } from './routes';
 
 // Started with the module, so the face loads while React renders the first frame (phones; the
 // web's toast chunk waits for the face itself).
-const iconFontReady = iconFont.firstScreenWaits ? iconFont.load() : undefined;
+const iconFontReady = iconFont.beforeFirstScreen?.();
 documentStyle.useFontStack(FontStack);
 
 // On the web, browser back and forward move through the app's screens; phones get no linking.

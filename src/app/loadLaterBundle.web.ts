@@ -26,7 +26,13 @@ export function laterBundleIfLoaded(): LaterBundle | undefined {
   return loaded;
 }
 
-setKitToastSource(() => loadLaterBundle().then((later) => ({ default: later.KitToast })));
+// The toast draws its icons from the kit's icon face, whose loader comes with the chunk: the toast
+// counts as in only once the face is (the loader settles even when the face cannot be had).
+setKitToastSource(() =>
+  loadLaterBundle().then((later) =>
+    later.loadKitIconFont().then(() => ({ default: later.KitToast })),
+  ),
+);
 
 // Fetched on the first touch or key, or a while after the page has loaded and gone idle (the login
 // form is up by then), so that neither the next screen nor a toast waits for the network.

@@ -1,4 +1,3 @@
-import { iconFont } from '../platform/iconFont';
 import type { KitToastModule, withKitToast as NativeWithKitToast } from './kitToastModule';
 
 type Importer = () => Promise<{ default: KitToastModule }>;
@@ -45,17 +44,14 @@ let source: Importer | undefined;
  * In the browser the kit's toast (with the icon font's glyph tables) comes with the chunk of
  * everything after the login form (`src/app/loadLaterBundle.web.ts` names it here at start), so
  * the form does not wait for it. A toast asked for before the chunk is in shows when it arrives.
- * Its icons are drawn from the kit's icon face, so the toast counts as in once the face is too.
+ * Its icons are drawn from the kit's icon face, so the source settles only once the face is in too.
  */
 export function setKitToastSource(importer: Importer): void {
   source = importer;
 }
 
 const loader = createKitToastLoader(() =>
-  Promise.all([
-    source ? source() : Promise.reject(new Error('the toast has no source yet')),
-    iconFont.load(),
-  ]).then(([module]) => module),
+  source ? source() : Promise.reject(new Error('the toast has no source yet')),
 );
 
 export const withKitToast = loader.withKitToast;

@@ -4,6 +4,5 @@ import type { IconFont } from './types';
 export type { IconFont } from './types';
 
 export const iconFont = {
-  load: loadKitIconFont,
-  firstScreenWaits: true,
+  beforeFirstScreen: loadKitIconFont,
 } satisfies IconFont;

@@ -1,11 +1,9 @@
-import { loadKitIconFont } from './loadKitIconFont';
 import type { IconFont } from './types';
 
 export type { IconFont } from './types';
 
-// expo-font adds an @font-face for the file served with the build; the kit's toast chunk waits
-// for it (src/services/kitToastModule.web.ts).
+// The face's loader (expo-font, expo-asset) comes with the later chunk, with the toast that draws
+// it (src/app/laterBundle.web.ts).
 export const iconFont = {
-  load: loadKitIconFont,
-  firstScreenWaits: false,
+  beforeFirstScreen: undefined,
 } satisfies IconFont;

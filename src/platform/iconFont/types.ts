@@ -1,14 +1,12 @@
 export type IconFont = {
   /**
-   * Registers the widget kit's icon face ("antoutline": toast, filter and check icons) and
-   * settles when it can be drawn, or when it cannot be loaded at all; it never rejects. One load
-   * per process: later calls share the first one.
+   * What the first screen waits for: registering the widget kit's icon face ("antoutline":
+   * toast, filter and check icons), settling when it can be drawn or cannot be loaded at all (it
+   * never rejects; one load per process). On phones the root waits for it behind the native
+   * splash, so that a toast at start-up has its icon. Undefined on the web: there only the kit's
+   * toast needs the face, and its loader comes with the toast's own chunk, which counts as in
+   * once the face is (`src/app/loadLaterBundle.web.ts`), so the start neither waits for the face
+   * nor carries its loader.
    */
-  load(): Promise<void>;
-  /**
-   * Whether the first screen waits for the face. On phones it does, hidden behind the native
-   * splash, so that a toast at start-up has its icon. On the web the kit's toast arrives as a
-   * chunk of its own that waits for the face itself, so the start does not wait for it.
-   */
-  firstScreenWaits: boolean;
+  beforeFirstScreen: (() => Promise<void>) | undefined;
 };

@@ -43,7 +43,8 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
   });
   const { fileName, filePath } = localFile;
   const [state, setState] = useState<RowState>(IDLE);
-  const [ready, setReady] = useState(false);
+  // Not drawn: a row whose file is not here (the usual case) renders once, not again after the look.
+  const readyRef = useRef(false);
   // every change goes through update(), so the press handler reads the state it shows
   const stateRef = useRef(state);
   const jobIdRef = useRef<number | undefined>(undefined);
@@ -64,7 +65,7 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
         update({ status: 1, progress: entry.progress });
         DownloadRegistry.registerListener(fileName, listener);
       }
-      setReady(true);
+      readyRef.current = true;
     });
     return () => {
       live = false;
@@ -131,12 +132,12 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
   }, [fileName, filePath, listener, openFile, update, url]);
 
   const press = useCallback(() => {
-    if (!ready) return;
+    if (!readyRef.current) return;
     const { status } = stateRef.current;
     if (status === 2) void openFile();
     else if (status === 1) cancel();
     else void download();
-  }, [cancel, download, openFile, ready]);
+  }, [cancel, download, openFile]);
 
   return { ...state, fileName, press };
 }
