@@ -12,6 +12,7 @@ import {
   loginForm,
   openLogin,
   openSettings,
+  showCaptchaByWrongPassword,
   signIn,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -27,7 +28,7 @@ async function visitFromSettings(page: Page, row: string, screen: string): Promi
 
 test.describe('every control has a role and a name', () => {
   test('signed out: login, captcha, recovery and the legal pages', async ({ page, sim }) => {
-    const form = await openLogin(page);
+    await openLogin(page);
     await expectAllControlsNamed(page, 'login');
 
     await page.getByText(Texts.forgotLink, { exact: true }).click();
@@ -57,14 +58,7 @@ test.describe('every control has a role and a name', () => {
     await expectAllControlsNamed(page, 'privacy terms');
     await goBackInApp(page);
 
-    await form.email.fill(liNa.username);
-    await form.password.fill('Wrong-2026');
-    await page.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私条款' }).click();
-    await expect(async () => {
-      await form.button.click();
-      await expect(form.captcha).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 10_000 });
-    await expect(page.getByTestId('captcha-picture')).toBeVisible();
+    await showCaptchaByWrongPassword(page, liNa.username);
     await expectAllControlsNamed(page, 'login with captcha');
   });
 

@@ -8,6 +8,7 @@ import {
   homeTitle,
   openLogin,
   openSettings,
+  showCaptchaByWrongPassword,
   signIn,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -206,21 +207,14 @@ test.describe('narrow screens', () => {
   }
 
   test('the send label and the captcha picture fit their fields at 320 px', async ({ page }) => {
-    const form = await openLogin(page);
+    await openLogin(page);
     await page.getByText('忘记密码？', { exact: true }).click();
     await page.getByText('通过邮箱验证找回密码', { exact: true }).click();
     await expectInsideRow(page.getByText('发送邮箱验证码', { exact: true }));
     await goBackInApp(page);
     await goBackInApp(page);
 
-    await form.email.fill(liNa.username);
-    await form.password.fill('Wrong-2026');
-    await page.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私条款' }).click();
-    await expect(async () => {
-      await form.button.click();
-      await expect(form.captcha).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 10_000 });
-    await expect(page.getByTestId('captcha-picture')).toBeVisible();
+    await showCaptchaByWrongPassword(page, liNa.username);
     await expectInsideRow(page.getByTestId('captcha-image'));
     const sideways = await page.evaluate(() =>
       Array.from(document.querySelectorAll('#root *')).some(

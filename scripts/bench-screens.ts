@@ -8,13 +8,14 @@
  * Environment: CHROMIUM_PATH, BENCH_DETAIL_RUNS (taps per record, default 5), BENCH_PROFILE (a
  * folder: also write a CPU profile of one more opening of each detail record there).
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 import { chromium, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 // The build and the stand-in's data of this benchmark, apart from the browser tests' own.
@@ -54,18 +55,6 @@ type Row = {
 };
 
 type ListBody = { page?: number; stage?: unknown[]; status?: unknown[]; search_string?: string };
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 const percentile = (sorted: number[], p: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] : NaN;
@@ -468,7 +457,7 @@ async function main(): Promise<void> {
     SERVICE_NAMES.map((name) => [new URL(BUILD_ORIGINS[name]).host, new URL(sim.urls[name]).host]),
   );
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
   });
   const rows: Row[] = [];

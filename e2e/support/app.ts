@@ -73,6 +73,22 @@ export async function agreeToPolicy(page: Page): Promise<void> {
   await form.consent.click();
 }
 
+/**
+ * Fails a sign-in on the login screen until the picture captcha is asked for (the stand-in asks
+ * after three wrong passwords of one user).
+ */
+export async function showCaptchaByWrongPassword(page: Page, username: string): Promise<void> {
+  const form = loginForm(page);
+  await form.email.fill(username);
+  await form.password.fill('Wrong-2026');
+  await page.getByRole('checkbox', { name: '我已阅读并同意用户协议和隐私条款' }).click();
+  await expect(async () => {
+    await form.button.click();
+    await expect(form.captcha).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.getByTestId('captcha-picture')).toBeVisible();
+}
+
 /** Signs in (from a fresh start unless already on the login screen) and waits for the home grid. */
 export async function signIn(
   page: Page,

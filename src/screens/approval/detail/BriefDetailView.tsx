@@ -1,5 +1,5 @@
 import React from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
@@ -14,20 +14,10 @@ import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';
 import { BRIEF_SCOPES } from './briefScopes';
 import { BriefSettingsBody } from './BriefSettingsBody';
+import type { DetailContentProps } from './detailContentProps';
 import { DetailScroll } from './DetailScroll';
 
-export type BriefDetailViewProps = {
-  /** the approval record (or a modification record); every field may be missing or mistyped */
-  detailInfo?: unknown;
-  /** option lists for the coded fields */
-  configInfo?: unknown;
-  loading?: boolean;
-  onRefresh?: () => void;
-  /** a modification record is shown: no entry to the modification history */
-  isHistory?: boolean;
-  /** the view's scroller, for the history's jump to the first changed row */
-  scrollRef?: React.Ref<ScrollView>;
-};
+export type BriefDetailViewProps = DetailContentProps;
 
 /** The programmatic Brief of an approval: who applied, the campaign, its settings, files and flow. */
 export function BriefDetailView({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
@@ -21,20 +21,10 @@ import {
 } from './closeRows';
 import { CLOSE_SCOPES } from './closeScopes';
 import { CloseSettingBlocks } from './CloseSettingBlocks';
+import type { DetailContentProps } from './detailContentProps';
 import { DetailScroll } from './DetailScroll';
 
-export type CloseDetailViewProps = {
-  /** the approval record (or a modification record); every field may be missing or mistyped */
-  detailInfo?: unknown;
-  /** only handed on to the modification history */
-  configInfo?: unknown;
-  loading?: boolean;
-  onRefresh?: () => void;
-  /** a modification record is shown: every card whatever its stage, no entry to the history */
-  isHistory?: boolean;
-  /** the view's scroller, for the history's jump to the first changed row */
-  scrollRef?: React.Ref<ScrollView>;
-};
+export type CloseDetailViewProps = DetailContentProps;
 
 /** The campaign close: KPIs planned and achieved, the close reports and the close stage's flow. */
 export function CloseDetailView({
@@ -46,6 +36,7 @@ export function CloseDetailView({
   scrollRef,
 }: CloseDetailViewProps): React.JSX.Element {
   const record = asRecord(detailInfo);
+  // A modification record shows every card whatever its stage.
   const closing = isHistory || codeOf(record.stage) === 2;
   const settings = mediaSettings(record);
   const proposerReport = attachmentList(record, 'proposer_report');
