@@ -351,6 +351,26 @@ test.describe('approval centre', () => {
     await expect(subTab(page, '活动结案')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('focus moving into a neighbouring page leaves the pages in line with their tabs', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await expect(pageOf(page, 'will-all').getByTestId('approval-row-0')).toBeVisible();
+    const x = async (target: Locator) => (await target.boundingBox())?.x ?? -1;
+    // As keyboard focus does, and as a script bringing a control into view. The pages beside
+    // the shown one are hidden from the accessibility tree, so their controls are found by place.
+    await pageOf(page, 'will-brief')
+      .locator('button:not([disabled])')
+      .first()
+      .evaluate((node: HTMLElement) => node.focus());
+    await pageOf(page, 'will-finish')
+      .getByTestId('approval-row-0')
+      .evaluate((node) => node.scrollIntoView({ inline: 'start' }));
+    await subTab(page, '程序化Brief').evaluate((node) => node.scrollIntoView({ inline: 'start' }));
+    expect(await x(listOf(page, 'will-all'))).toBeCloseTo(0, 0);
+    expect(await x(subTab(page, '全部'))).toBeCloseTo(0, 0);
+  });
+
   test('a row shows its stage, time and opens the detail once even on a double tap', async ({
     page,
   }) => {

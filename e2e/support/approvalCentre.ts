@@ -81,7 +81,7 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 /** A downward mouse drag that starts at the top of a list: the web build's pull to refresh. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   // The pager slides a page in after a tab tap; drag once it has come to rest.
-  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+  await expect.poll(async () => Math.abs(Math.round((await list.boundingBox())?.x ?? -1))).toBe(0);
   const box = await list.boundingBox();
   if (!box) throw new Error('list not shown');
   const x = box.x + box.width / 2;

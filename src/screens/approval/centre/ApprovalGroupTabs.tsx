@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
+import { pagerFrame } from '../../../common/pagerFrame';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPage } from '../list/ApprovalListPage';
 import { BadgeTabBar } from './BadgeTabBar';
@@ -69,7 +70,7 @@ export const ApprovalGroupTabs = memo(function ApprovalGroupTabs({
       swipeEnabled={!tabDisable}
       lazy={lazy}
       initialLayout={INITIAL_LAYOUT}
-      style={styles.pager}
+      style={[styles.pager, pagerFrame]}
     />
   );
 });

@@ -2,6 +2,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
+import { pagerFrame } from '../../../common/pagerFrame';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { Colors } from '../../../common/theme/Colors';
@@ -64,6 +65,7 @@ export function ApprovalDetailTabs({
         />
       )}
       lazy
+      style={pagerFrame}
       initialLayout={{ width: ScreenUtil.screenW }}
     />
   );
