@@ -203,6 +203,55 @@ test.describe('decisions', () => {
   });
 });
 
+test.describe('the Escape key of a desktop keyboard', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('closes the sheet as "取消" does: nothing sent, the next sheet starts afresh', async ({
+    page,
+  }) => {
+    await openPending(page);
+    const decisions = recordDecisions(page);
+    await decide(page, '同意', '同意并提交');
+    await commentBox(page).fill('按排期执行');
+    // Escape while Chinese is being composed only ends the composition.
+    await commentBox(page).dispatchEvent('keydown', { key: 'Escape', isComposing: true });
+    await expect(commentBox(page)).toHaveValue('按排期执行');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
+    await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
+    await decide(page, '同意', '同意并提交');
+    await expect(commentBox(page)).toHaveValue('同意');
+    expect(decisions).toHaveLength(0);
+  });
+
+  test('answers the question over the sheet, and does nothing while the decision is sent', async ({
+    page,
+    sim,
+  }) => {
+    await openPending(page);
+    await sim.fault({ path: APPROVE_PATH, kind: 'delay', delayMs: 1500 });
+    const decisions = recordDecisions(page);
+    const submit = await decide(page, '驳回', '驳回并提交');
+    await commentBox(page).fill('请补充排期');
+    await submit.click();
+    const question = page.getByText('驳回后流程将到发起人，确认驳回吗？', { exact: true });
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(commentBox(page)).toHaveValue('请补充排期');
+    expect(decisions).toHaveLength(0);
+
+    await submit.click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => decisions.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(commentBox(page)).toHaveValue('请补充排期');
+    await expectToast(page, '提交成功');
+    await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
+    expect(decisions).toHaveLength(1);
+  });
+});
+
 test.describe('opening', () => {
   test('from a handled list: "已审批详情" and no decision bar', async ({ page }) => {
     await signIn(page, liNa);
