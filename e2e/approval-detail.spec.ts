@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
 import { expectDisabled, expectToast, goBackInApp, signIn } from './support/app';
@@ -21,6 +21,7 @@ import {
   firstPageOf,
   openRow,
   recordDecisions,
+  reshapeDetail,
   type DetailRecord,
   type Row,
 } from './support/approvalDetail';
@@ -54,6 +55,12 @@ function pathOf(url: string): string {
 /** The raw JSON body of a decision, keys in the order sent. */
 function bodyOf(request: { postData(): string | null }): Record<string, unknown> {
   return JSON.parse(request.postData() ?? 'null') as Record<string, unknown>;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
 }
 
 async function decide(page: Page, button: string, submit: string) {
@@ -344,5 +351,38 @@ test.describe('layout in the browser', () => {
     await expect.poll(() => close.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     await expect(page.getByRole('tab', { name: '活动结案', exact: true })).toBeInViewport();
     await expect(bar).toBeInViewport();
+  });
+
+  test('long names in the flow wrap inside its column, and a time under a name starts where it does', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    const names = [
+      '欧阳娜娜阿卜杜热合曼买买提江尼格买提',
+      'AlexandrinaKonstantinopoulouWetheringtonSmythe-Fairweather',
+    ];
+    await reshapeDetail(page, (record) => {
+      const flow = record.users?.media ?? {};
+      const people = [flow.proposer, flow.collaborator, ...(flow.reviewer ?? [])].flat();
+      people.filter(Boolean).forEach((person, i) => (person.nickname = names[i % names.length]));
+    });
+    await openPending(page);
+    const steps = page.getByTestId('approval-flow-steps').filter({ visible: true });
+    await steps.scrollIntoViewIfNeeded();
+    const column = await box(steps);
+    const lines = await steps.getByTestId('flow-line').all();
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    let wrapped = 0;
+    for (const line of lines) {
+      const name = await box(line.getByText(new RegExp(`^(${names.join('|')})`)));
+      expect(name.x + name.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      const time = line.getByTestId('flow-line-time');
+      if ((await time.count()) === 0) continue;
+      const at = await box(time);
+      if (at.y < name.y + name.height - 1) continue;
+      wrapped += 1;
+      expect(Math.abs(at.x - name.x)).toBeLessThan(1);
+    }
+    expect(wrapped).toBeGreaterThan(0);
   });
 });
