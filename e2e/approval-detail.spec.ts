@@ -385,4 +385,49 @@ test.describe('layout in the browser', () => {
     }
     expect(wrapped).toBeGreaterThan(0);
   });
+
+  for (const width of [375, 320]) {
+    test(`at ${width} px the status stamp covers no text of the rows beside it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await reshapeDetail(page, (record) => {
+        record.org_name = '奥维纳（上海）广告有限公司华东区数字营销事业部第二分公司';
+        record.status = 2;
+        record.media.budget = 123456789012.5;
+      });
+      await openPending(page, 2);
+      for (const [tab, scroll] of [
+        [2, 'detail-scroll-close'],
+        [0, 'detail-scroll-brief'],
+      ] as const) {
+        await page.getByTestId(`detail-tab-${tab}`).click();
+        const stamp = page.getByTestId(scroll).getByTestId('status-stamp-approval_agree');
+        await expect(stamp).toBeInViewport();
+        expect(await textUnderRing(stamp), `text under the stamp of tab ${tab}`).toEqual([]);
+      }
+    });
+  }
 });
+
+/** Texts beside a stamp whose glyphs lie under its ring (the artwork keeps 64 of 1024 clear). */
+function textUnderRing(stamp: Locator): Promise<string[]> {
+  return stamp.evaluate((element) => {
+    const square = element.getBoundingClientRect();
+    const radius = square.width / 2 - (square.width * 64) / 1024;
+    const cx = square.left + square.width / 2;
+    const cy = square.top + square.height / 2;
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(element.parentElement!, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const glyphs of Array.from(range.getClientRects())) {
+        const dx = Math.max(glyphs.left - cx, 0, cx - glyphs.right);
+        const dy = Math.max(glyphs.top - cy, 0, cy - glyphs.bottom);
+        if (dx * dx + dy * dy < radius * radius) covered.push(node.textContent ?? '');
+      }
+    }
+    return covered;
+  });
+}
