@@ -66,7 +66,8 @@ module.exports = defineConfig([
       '**/dist/**',
       'dist-android/**',
       'dist-local/**',
-      'e2e-out/**',
+      // E2E_OUT_DIR names other output folders beside it
+      'e2e-out*/**',
       'bench-out/**',
       'test-output/**',
       'sim/data/**',

@@ -408,3 +408,30 @@ test.describe('approval centre', () => {
     }
   });
 });
+
+test.describe('on a desktop browser', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('a mouse pull reloads the list and selects no text on its way', async ({ page, sim }) => {
+    const row = { id: 901, stage: 0, template_id: 1, activity_name: '极光手机年中大促' };
+    await sim.fault({
+      path: LIST_PATH,
+      kind: 'body',
+      count: 20,
+      body: { code: 0, msg: '', data: { total_nums: 1, list: [row] } },
+    });
+    const lists = await openSignedIn(page);
+    const footer = listOf(page, 'will-all').getByText('没有更多了～');
+    await expect(footer).toBeVisible();
+    const before = firstPages(lists).length;
+    // From the list's background just above the footer, down over it.
+    const box = (await footer.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y - 8);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(x, box.y - 8 + step * 20);
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('');
+    await page.mouse.up();
+    await expect.poll(() => firstPages(lists).length).toBeGreaterThan(before);
+  });
+});

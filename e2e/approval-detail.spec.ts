@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
 import { expectDisabled, expectToast, goBackInApp, signIn } from './support/app';
@@ -21,6 +21,7 @@ import {
   firstPageOf,
   openRow,
   recordDecisions,
+  reshapeDetail,
   type DetailRecord,
   type Row,
 } from './support/approvalDetail';
@@ -54,6 +55,12 @@ function pathOf(url: string): string {
 /** The raw JSON body of a decision, keys in the order sent. */
 function bodyOf(request: { postData(): string | null }): Record<string, unknown> {
   return JSON.parse(request.postData() ?? 'null') as Record<string, unknown>;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
 }
 
 async function decide(page: Page, button: string, submit: string) {
@@ -203,6 +210,55 @@ test.describe('decisions', () => {
   });
 });
 
+test.describe('the Escape key of a desktop keyboard', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('closes the sheet as "取消" does: nothing sent, the next sheet starts afresh', async ({
+    page,
+  }) => {
+    await openPending(page);
+    const decisions = recordDecisions(page);
+    await decide(page, '同意', '同意并提交');
+    await commentBox(page).fill('按排期执行');
+    // Escape while Chinese is being composed only ends the composition.
+    await commentBox(page).dispatchEvent('keydown', { key: 'Escape', isComposing: true });
+    await expect(commentBox(page)).toHaveValue('按排期执行');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
+    await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
+    await decide(page, '同意', '同意并提交');
+    await expect(commentBox(page)).toHaveValue('同意');
+    expect(decisions).toHaveLength(0);
+  });
+
+  test('answers the question over the sheet, and does nothing while the decision is sent', async ({
+    page,
+    sim,
+  }) => {
+    await openPending(page);
+    await sim.fault({ path: APPROVE_PATH, kind: 'delay', delayMs: 1500 });
+    const decisions = recordDecisions(page);
+    const submit = await decide(page, '驳回', '驳回并提交');
+    await commentBox(page).fill('请补充排期');
+    await submit.click();
+    const question = page.getByText('驳回后流程将到发起人，确认驳回吗？', { exact: true });
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(commentBox(page)).toHaveValue('请补充排期');
+    expect(decisions).toHaveLength(0);
+
+    await submit.click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => decisions.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(commentBox(page)).toHaveValue('请补充排期');
+    await expectToast(page, '提交成功');
+    await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
+    expect(decisions).toHaveLength(1);
+  });
+});
+
 test.describe('opening', () => {
   test('from a handled list: "已审批详情" and no decision bar', async ({ page }) => {
     await signIn(page, liNa);
@@ -296,4 +352,82 @@ test.describe('layout in the browser', () => {
     await expect(page.getByRole('tab', { name: '活动结案', exact: true })).toBeInViewport();
     await expect(bar).toBeInViewport();
   });
+
+  test('long names in the flow wrap inside its column, and a time under a name starts where it does', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    const names = [
+      '欧阳娜娜阿卜杜热合曼买买提江尼格买提',
+      'AlexandrinaKonstantinopoulouWetheringtonSmythe-Fairweather',
+    ];
+    await reshapeDetail(page, (record) => {
+      const flow = record.users?.media ?? {};
+      const people = [flow.proposer, flow.collaborator, ...(flow.reviewer ?? [])].flat();
+      people.filter(Boolean).forEach((person, i) => (person.nickname = names[i % names.length]));
+    });
+    await openPending(page);
+    const steps = page.getByTestId('approval-flow-steps').filter({ visible: true });
+    await steps.scrollIntoViewIfNeeded();
+    const column = await box(steps);
+    const lines = await steps.getByTestId('flow-line').all();
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    let wrapped = 0;
+    for (const line of lines) {
+      const name = await box(line.getByText(new RegExp(`^(${names.join('|')})`)));
+      expect(name.x + name.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      const time = line.getByTestId('flow-line-time');
+      if ((await time.count()) === 0) continue;
+      const at = await box(time);
+      if (at.y < name.y + name.height - 1) continue;
+      wrapped += 1;
+      expect(Math.abs(at.x - name.x)).toBeLessThan(1);
+    }
+    expect(wrapped).toBeGreaterThan(0);
+  });
+
+  for (const width of [375, 320]) {
+    test(`at ${width} px the status stamp covers no text of the rows beside it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await reshapeDetail(page, (record) => {
+        record.org_name = '奥维纳（上海）广告有限公司华东区数字营销事业部第二分公司';
+        record.status = 2;
+        record.media.budget = 123456789012.5;
+      });
+      await openPending(page, 2);
+      for (const [tab, scroll] of [
+        [2, 'detail-scroll-close'],
+        [0, 'detail-scroll-brief'],
+      ] as const) {
+        await page.getByTestId(`detail-tab-${tab}`).click();
+        const stamp = page.getByTestId(scroll).getByTestId('status-stamp-approval_agree');
+        await expect(stamp).toBeInViewport();
+        expect(await textUnderRing(stamp), `text under the stamp of tab ${tab}`).toEqual([]);
+      }
+    });
+  }
 });
+
+/** Texts beside a stamp whose glyphs lie under its ring (the artwork keeps 64 of 1024 clear). */
+function textUnderRing(stamp: Locator): Promise<string[]> {
+  return stamp.evaluate((element) => {
+    const square = element.getBoundingClientRect();
+    const radius = square.width / 2 - (square.width * 64) / 1024;
+    const cx = square.left + square.width / 2;
+    const cy = square.top + square.height / 2;
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(element.parentElement!, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const glyphs of Array.from(range.getClientRects())) {
+        const dx = Math.max(glyphs.left - cx, 0, cx - glyphs.right);
+        const dy = Math.max(glyphs.top - cy, 0, cy - glyphs.bottom);
+        if (dx * dx + dy * dy < radius * radius) covered.push(node.textContent ?? '');
+      }
+    }
+    return covered;
+  });
+}

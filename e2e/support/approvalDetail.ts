@@ -55,3 +55,16 @@ export function recordDecisions(page: Page): Request[] {
   });
   return seen;
 }
+
+/** Answers every detail request from now on with the stand-in's record as `change` leaves it. */
+export async function reshapeDetail(page: Page, change: (record: DetailRecord) => void) {
+  await page.route(
+    (url) => url.pathname === DETAIL_PATH,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: DetailRecord };
+      if (body.data) change(body.data);
+      await route.fulfill({ response, json: body });
+    },
+  );
+}

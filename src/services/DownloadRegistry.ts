@@ -34,10 +34,14 @@ export const DownloadRegistry = {
     entry.listeners.push(listener);
   },
 
-  /** Silences every row that follows the file, not only the one going away; the entry stays. */
-  unRegisterListener(fileName: string): void {
+  /**
+   * Silences the row going away; the entry stays. Without a listener it silences every row that
+   * follows the file, so a caller that names the file alone must be the file's only row.
+   */
+  unRegisterListener(fileName: string, listener?: DownloadListener): void {
     const entry = cache.get(fileName);
-    if (entry) entry.listeners = [];
+    if (!entry) return;
+    entry.listeners = listener ? entry.listeners.filter((l) => l !== listener) : [];
   },
 
   /** Records the job and its percentage and tells every row; 100 ends the entry. */

@@ -1,7 +1,8 @@
 import Portal from '@ant-design/react-native/lib/portal';
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backKey } from '../../platform/backKey';
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
@@ -21,14 +22,15 @@ type DialogProps = {
 };
 
 function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.Element {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      buttons.find((button) => button.style === 'cancel')?.onPress?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [buttons, onClose]);
+  useEffect(
+    () =>
+      backKey.listen(() => {
+        onClose();
+        buttons.find((button) => button.style === 'cancel')?.onPress?.();
+        return true;
+      }),
+    [buttons, onClose],
+  );
 
   return (
     <View style={styles.cover}>

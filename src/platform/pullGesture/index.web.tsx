@@ -8,6 +8,8 @@ export type { PullGesture, PullGestureOptions } from './types';
 
 /** How far a drag must pull below the top, in CSS pixels, to count as a pull. */
 export const PULL_DISTANCE = 70;
+/** A mouse drag this far down from the top is taken as a pull from then on, not as a selection. */
+const SELECTION_SLOP = 6;
 
 type ScrollViewHandle = { getScrollableNode?(): unknown };
 
@@ -81,9 +83,21 @@ function usePullGesture({ getScrollView, onPull, enabled }: PullGestureOptions):
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
-    const onMouseMove = (event: MouseEvent) => move(event.clientX, event.clientY);
+    // A mouse pull would otherwise select the texts it passes over (the list's footer).
+    let selectable: string | null = null;
+    const stopSelecting = () => {
+      selectable = node.style.userSelect;
+      node.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
+    };
+    const onMouseMove = (event: MouseEvent) => {
+      if (start && selectable === null && event.clientY - start.y > SELECTION_SLOP) stopSelecting();
+      move(event.clientX, event.clientY);
+    };
     const onMouseUp = () => {
       end();
+      if (selectable !== null) node.style.userSelect = selectable;
+      selectable = null;
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };

@@ -51,6 +51,18 @@ describe('DownloadRegistry', () => {
     expect(DownloadRegistry.get('a.pdf')).toMatchObject({ listeners: [], progress: 60 });
   });
 
+  it("unRegisterListener with a row's listener silences that row only", () => {
+    const leaving = jest.fn();
+    const staying = jest.fn();
+    DownloadRegistry.registerListener('a.pdf', leaving);
+    DownloadRegistry.registerListener('a.pdf', staying);
+    DownloadRegistry.unRegisterListener('a.pdf', leaving);
+    DownloadRegistry.setProgress('a.pdf', 2, 60);
+    DownloadRegistry.setProgress('a.pdf', 2, 100);
+    expect(leaving).not.toHaveBeenCalled();
+    expect(staying.mock.calls).toEqual([[60], [100]]);
+  });
+
   it('remove ends the entry and tells its rows the download stopped', () => {
     const listener = jest.fn();
     DownloadRegistry.registerListener('a.pdf', listener);

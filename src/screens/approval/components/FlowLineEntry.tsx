@@ -8,10 +8,14 @@ import type { FlowLine } from './flowSteps';
 /** One person of a flow step: who, what they did and when, and their comment cut after five lines. */
 export function FlowLineEntry({ line }: { line: FlowLine }): React.JSX.Element {
   return (
-    <View style={styles.entry}>
+    <View style={styles.entry} testID="flow-line">
       <View style={styles.lineRow}>
         <Text style={styles.lineText}>{`${line.nickname}  (${line.text})`}</Text>
-        {line.time !== '' ? <Text style={styles.time}>{line.time}</Text> : null}
+        {line.time !== '' ? (
+          <Text style={styles.time} testID="flow-line-time">
+            {line.time}
+          </Text>
+        ) : null}
       </View>
       {line.advice !== '' ? (
         <Text style={styles.advice} numberOfLines={5} ellipsizeMode="tail">
@@ -24,10 +28,20 @@ export function FlowLineEntry({ line }: { line: FlowLine }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   entry: { marginRight: ScreenUtil.pxWidth(30), paddingVertical: 4 },
-  lineRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  lineText: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.step_line },
+  // A gap, not a margin of the time: a time that wraps under a long name starts in its column.
+  lineRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: ScreenUtil.pxWidth(14),
+  },
+  // held to the row's width, so a long name wraps inside the column instead of running past it
+  lineText: {
+    maxWidth: '100%',
+    fontSize: ScreenUtil.pxFontSize(24),
+    color: ApprovalDetailPalette.step_line,
+  },
   time: {
-    marginLeft: ScreenUtil.pxWidth(14),
     fontSize: ScreenUtil.pxFontSize(22),
     color: ApprovalDetailPalette.label,
   },

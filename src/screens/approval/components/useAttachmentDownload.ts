@@ -69,7 +69,8 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
     });
     return () => {
       live = false;
-      DownloadRegistry.unRegisterListener(fileName);
+      // only this row: another row for the same file (under a pushed screen) keeps following
+      DownloadRegistry.unRegisterListener(fileName, listener);
     };
   }, [fileName, filePath, listener, update]);
 

@@ -1,19 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { DividerLine } from '../../../common/widgets/DividerLine';
+import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
@@ -51,17 +44,17 @@ export function ApprovalActionModal({
     onClose?.();
   };
 
-  // The back key closes the sheet as "取消" does, rather than leaving the screen beneath it.
+  // The back key (Escape on a desktop) closes the sheet as "取消" does, rather than leaving the
+  // screen beneath it; a question over the sheet hears it first.
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.listen(() => {
       if (!busy) {
         setText('');
         onClose?.();
       }
       return true;
     });
-    return () => subscription.remove();
   }, [visible, busy, onClose]);
 
   if (!visible) return null;

@@ -7,7 +7,7 @@ import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { attachmentList, hasRecord } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
-import { StatusStamp } from '../components/StatusStamp';
+import { StatusStamp, stampRoom } from '../components/StatusStamp';
 import { briefStamp } from '../components/statusStamps';
 import { baseInfoRows, campaignRows, mediaSettings } from './briefRows';
 import { BriefFilesBody } from './BriefFilesBody';
@@ -33,6 +33,7 @@ export function BriefDetailView({
   const settings = mediaSettings(record);
   const schedule = attachmentList(record, 'schedule');
   const logic = attachmentList(record, 'logic');
+  const stamp = briefStamp(record.stage, record.status);
   return (
     <DetailScroll
       testID="detail-scroll-brief"
@@ -46,8 +47,10 @@ export function BriefDetailView({
         body={
           loaded ? (
             <View>
-              <BriefRows rows={baseInfoRows(record)} scope={BRIEF_SCOPES.base} />
-              <StatusStamp stamp={briefStamp(record.stage, record.status)} />
+              <View style={stampRoom(stamp)}>
+                <BriefRows rows={baseInfoRows(record)} scope={BRIEF_SCOPES.base} />
+              </View>
+              <StatusStamp stamp={stamp} />
             </View>
           ) : undefined
         }

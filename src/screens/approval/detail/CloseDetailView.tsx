@@ -7,7 +7,7 @@ import { flowStepsBody } from '../components/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { attachmentList, codeOf } from '../components/detailFields';
 import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
-import { StatusStamp } from '../components/StatusStamp';
+import { StatusStamp, stampRoom } from '../components/StatusStamp';
 import { mediaSettings } from './briefRows';
 import { BriefRows } from './BriefRows';
 import { CloseNotYetCard } from './CloseNotYetCard';
@@ -41,6 +41,7 @@ export function CloseDetailView({
   const settings = mediaSettings(record);
   const proposerReport = attachmentList(record, 'proposer_report');
   const collaboratorReport = attachmentList(record, 'collaborator_report');
+  const stamp = closing && settings ? closeStamp(record.stage, record.status) : undefined;
   return (
     <DetailScroll
       testID="detail-scroll-close"
@@ -56,13 +57,15 @@ export function CloseDetailView({
             body={
               settings ? (
                 <View>
-                  <BriefRows rows={plannedRows(record)} scope={CLOSE_SCOPES.planned} />
+                  <View style={stampRoom(stamp)}>
+                    <BriefRows rows={plannedRows(record)} scope={CLOSE_SCOPES.planned} />
+                  </View>
                   <CloseSettingBlocks
                     settings={settings}
                     rowsOf={plannedSettingRows}
                     scope={CLOSE_SCOPES.plannedSettings}
                   />
-                  <StatusStamp stamp={closeStamp(record.stage, record.status)} />
+                  <StatusStamp stamp={stamp} />
                 </View>
               ) : undefined
             }

@@ -188,6 +188,27 @@ describe('AttachmentItem', () => {
     expect(screen.queryAllByRole('button', { name: `下载 ${FILE.name}` })).toHaveLength(2);
   });
 
+  it('a second row for the same file keeps following it when the first row goes away', async () => {
+    // the detail's row stays mounted under a pushed history record that shows the same file
+    const Rows = ({ first }: { first: boolean }) => (
+      <View>
+        {first ? <AttachmentItem key="detail" {...FILE} /> : null}
+        <AttachmentItem key="history" {...FILE} />
+      </View>
+    );
+    const view = render(<Rows first />);
+    await act(async () => undefined);
+    fireEvent.press((await screen.findAllByRole('button', { name: `下载 ${FILE.name}` }))[1]);
+    const job = mockFake.lastJob();
+    act(() => job.report({ bytesWritten: 20, totalBytes: 100 }));
+    view.rerender(<Rows first={false} />);
+    act(() => job.report({ bytesWritten: 70, totalBytes: 100 }));
+    expect(progressText()).toBe(70);
+    await act(async () => job.settle({ kind: 'done' }));
+    expect(await action('查看')).toBeTruthy();
+    expect(mockFake.opened).toEqual([{ path: LOCAL, title: '排期.xlsx' }]);
+  });
+
   it.each([
     ['the viewer refuses', true, [['fail', '打开文件失败']]],
     ['the file has gone', false, []],
