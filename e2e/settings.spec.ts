@@ -28,6 +28,13 @@ test.describe('settings and account', () => {
     const orgName = page.getByTestId('setting-org-row-value');
     await expect(orgName).toHaveText(shanghai.name);
 
+    // Escape on a desktop keyboard steps out of the sheet, as the phone's back key does.
+    await page.getByTestId('setting-org-row').click();
+    await expect(page.getByTestId('org-sheet-mask')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('org-sheet-mask')).toHaveCount(0);
+    await expect(orgName).toHaveText(shanghai.name);
+
     await page.getByTestId('setting-org-row').click();
     await expect(page.getByText('取消', { exact: true }).last()).toBeVisible();
     await page.getByText(beijing.name, { exact: true }).last().click();

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { backKey } from '../../../platform/backKey';
 import { Colors } from '../../../common/theme/Colors';
 import { Palette } from '../../../common/theme/Palette';
 import type { OrgOption } from '../settingRecords';
@@ -11,7 +12,7 @@ type OrganisationSheetProps = {
   currentIndex: number;
   /** The chosen option's index; the last option is the cancel row. */
   onChoose(index: number): void;
-  /** The sheet went away without a choice (mask, back key). */
+  /** The sheet went away without a choice (mask, back key, Escape). */
   onDismiss(): void;
 };
 
@@ -27,13 +28,14 @@ export function OrganisationSheet({
 }: OrganisationSheetProps): React.JSX.Element {
   const lastIndex = options.length - 1;
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onDismiss]);
+  useEffect(
+    () =>
+      backKey.listen(() => {
+        onDismiss();
+        return true;
+      }),
+    [onDismiss],
+  );
 
   return (
     <View style={styles.cover}>
