@@ -187,11 +187,15 @@ export async function expectLoneLogin(page: Page): Promise<void> {
 /** The header's back button of the screen on top. */
 export async function goBackInApp(page: Page): Promise<void> {
   // The app labels the header's back arrow "返回" for screen readers.
-  await page
+  const back = page
     .getByRole('link', { name: '返回', exact: true })
     .filter({ visible: true })
-    .last()
-    .click();
+    .last();
+  const arrow = await back.elementHandle();
+  await back.click();
+  // Done once the screen it belonged to has gone: while it slides out, its arrow is still the
+  // last one shown, and a second back right away would press the leaving screen's arrow again.
+  await arrow?.waitForElementState('hidden');
 }
 
 /** A countdown label such as "59s". */
