@@ -34,7 +34,17 @@ const LAZY_LISTS = {
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
 };
 
+/** The stack's card views, which are all it asks of react-native-screens (see the file). */
+const STACK_SCREENS = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Screens\.[jt]sx?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    STACK_SCREENS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.web.js') };
+  }
   if (
     platform === 'web' &&
     moduleName in LAZY_LISTS &&
