@@ -26,6 +26,13 @@ const OPTIONAL_REANIMATED = /[\/]react-native-gesture-handler[\/].*[\/]reanimate
  */
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 
+/**
+ * Babel's helpers likewise: packages built as ES modules (react-native-web, React Navigation)
+ * import the ES build of each helper and the widget kit's CommonJS build requires the other, so
+ * `typeof`, `extends`, `toPrimitive` and the array helpers were bundled twice.
+ */
+const BABEL_HELPER = /^@babel\/runtime\/helpers\/[^/]+$/;
+
 /** react-native-web's Animated, whose list components are fetched on first use (see the files). */
 const RNW_ANIMATED =
   /[\/]react-native-web[\/]dist[\/]vendor[\/]react-native[\/]Animated[\/]Animated\.js$/;
@@ -57,6 +64,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     OPTIONAL_REANIMATED.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (BABEL_HELPER.test(moduleName)) {
+    // An ES import of a helper resolves as a require does: to the CommonJS build.
+    return context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform);
   }
   if (SAGA_PACKAGE.test(moduleName)) {
     return context.resolveRequest(
