@@ -44,7 +44,20 @@ const LAZY_LISTS = {
 /** The stack's card views, which are all it asks of react-native-screens (see the file). */
 const STACK_SCREENS = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Screens\.[jt]sx?$/;
 
+/** React Navigation's header, whose search bar no route of ours shows (see the file). */
+const NAVIGATION_HEADER = /[\/]@react-navigation[\/]elements[\/].*[\/]Header[\/]Header\.[jt]sx?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\/HeaderSearchBar(\.js)?$/.test(moduleName) &&
+    NAVIGATION_HEADER.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'noHeaderSearchBar.web.js'),
+    };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-screens' &&
