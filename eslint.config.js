@@ -66,7 +66,7 @@ module.exports = defineConfig([
       '**/dist/**',
       'dist-android/**',
       'dist-local/**',
-      'e2e-out/**',
+      'e2e-out*/**',
       'bench-out/**',
       'test-output/**',
       'sim/data/**',
