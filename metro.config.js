@@ -26,6 +26,13 @@ const OPTIONAL_REANIMATED = /[\/]react-native-gesture-handler[\/].*[\/]reanimate
  */
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 
+/**
+ * Babel's helpers likewise: packages built as ES modules (react-native-web, React Navigation)
+ * import the ES build of each helper and the widget kit's CommonJS build requires the other, so
+ * `typeof`, `extends`, `toPrimitive` and the array helpers were bundled twice.
+ */
+const BABEL_HELPER = /^@babel\/runtime\/helpers\/[^/]+$/;
+
 /** react-native-web's Animated, whose list components are fetched on first use (see the files). */
 const RNW_ANIMATED =
   /[\/]react-native-web[\/]dist[\/]vendor[\/]react-native[\/]Animated[\/]Animated\.js$/;
@@ -34,7 +41,30 @@ const LAZY_LISTS = {
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'lazyAnimatedSectionList.js'),
 };
 
+/** The stack's card views, which are all it asks of react-native-screens (see the file). */
+const STACK_SCREENS = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Screens\.[jt]sx?$/;
+
+/** React Navigation's header, whose search bar no route of ours shows (see the file). */
+const NAVIGATION_HEADER = /[\/]@react-navigation[\/]elements[\/].*[\/]Header[\/]Header\.[jt]sx?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\/HeaderSearchBar(\.js)?$/.test(moduleName) &&
+    NAVIGATION_HEADER.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'noHeaderSearchBar.web.js'),
+    };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    STACK_SCREENS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.web.js') };
+  }
   if (
     platform === 'web' &&
     moduleName in LAZY_LISTS &&
@@ -47,6 +77,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     OPTIONAL_REANIMATED.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (BABEL_HELPER.test(moduleName)) {
+    // An ES import of a helper resolves as a require does: to the CommonJS build.
+    return context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform);
   }
   if (SAGA_PACKAGE.test(moduleName)) {
     return context.resolveRequest(

@@ -1,5 +1,4 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
-import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { documentStyle } from '../platform/documentStyle';
 import { iconFont } from '../platform/iconFont';
 import { appStore } from '../store/deferredStore';
 import { GestureRoot } from './GestureRoot';
+import { KIT_LOCALE } from './kitLocale';
 import { NavigationService, navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routeTypes';
 import { RootNavigator } from './routes';
@@ -50,7 +50,7 @@ export function App(): React.JSX.Element {
   const iconsReady = useIconFontReady();
   return (
     <StoreProvider store={appStore}>
-      <KitProvider locale={zhCN}>
+      <KitProvider locale={KIT_LOCALE}>
         <SafeAreaProvider>
           <GestureRoot>
             {iconsReady ? (

@@ -28,6 +28,7 @@ export { UserInfoScreen } from '../screens/setting/UserInfoScreen';
 export { createAppStore } from '../store/createAppStore';
 
 export { default as KitToast } from '@ant-design/react-native/lib/toast';
+export { LATER_ICONS } from '../common/icons/laterIcons';
 export { loadKitIconFont } from '../platform/iconFont/loadKitIconFont';
 // react-native-web's own lists, behind Animated's stand-ins (see metro.config.js).
 export { FlatList, SectionList };

@@ -1,3 +1,4 @@
+import { addLaterIcons } from '../common/icons/iconTable.web';
 import { setKitToastSource } from '../services/kitToastModule.web';
 
 /** The one chunk of everything after the login form (see laterBundle.web.ts). */
@@ -11,6 +12,7 @@ export function loadLaterBundle(): Promise<LaterBundle> {
   pending ??= import('./laterBundle.web').then(
     (bundle) => {
       loaded = bundle;
+      addLaterIcons(bundle.LATER_ICONS);
       return bundle;
     },
     (error: unknown) => {

@@ -1,10 +1,8 @@
-import { IconSet } from './IconSet';
+import { findIcon } from './iconTable';
 
 /** The SVG document of a named icon; an unknown name is a programming error and stops drawing. */
 export function iconDocument(icon: string): string {
-  const xml = Object.prototype.hasOwnProperty.call(IconSet, icon)
-    ? IconSet[icon as keyof typeof IconSet]
-    : undefined;
+  const xml = findIcon(icon);
   if (xml === undefined) {
     throw new Error('没有"' + icon + '"这个icon');
   }

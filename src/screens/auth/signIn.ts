@@ -5,7 +5,7 @@ import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { CryptoUtil } from '../../services/CryptoUtil';
 import { isUsableLoginRecord, type LoginRecord } from '../../services/Session';
 import type { AppDispatch } from '../../store/createAppStore';
-import { PermissionInfoActions } from '../../store/sessionSlices';
+import { PermissionInfoActions } from '../../store/sessionActions';
 
 /** Shown when the login went through but the permission list did not (ASCII comma on purpose). */
 export const PERMISSION_FAILED_TEXT = '登录失败,权限列表请求错误';
