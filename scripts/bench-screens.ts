@@ -13,7 +13,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import { chromium, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
 
@@ -212,6 +219,8 @@ type Bench = {
   resetPagesAnswered(): void;
   /** Sends every pending list request with this search text (null: the page's own). */
   setSearch(text: string | null): void;
+  /** Whether this request was a first pending "全部" page sent with the search text. */
+  isSearchedFirstPage(request: Request): boolean;
 };
 
 async function openBench(
@@ -236,6 +245,9 @@ async function openBench(
   let rowLimit = ROWS_SMALL;
   let answered = 0;
   let search: string | null = null;
+  // The first pending pages asked for with the search text: an answer still on its way from the
+  // previous visit of the centre must not be taken for the searched one.
+  const searchedFirstPages = new WeakSet<Request>();
   await page.route(`**${LIST_PATH}`, async (route) => {
     const request = route.request();
     let body: ListBody = {};
@@ -245,6 +257,7 @@ async function openBench(
       // not JSON: pass it on as it is
     }
     if (search !== null && body.status) {
+      if (isPendingAll(body) && (body.page ?? 1) === 1) searchedFirstPages.add(request);
       const postData = JSON.stringify({ ...body, search_string: search });
       await route.continue({ postData });
       return;
@@ -281,6 +294,7 @@ async function openBench(
     setSearch: (text) => {
       search = text;
     },
+    isSearchedFirstPage: (request) => searchedFirstPages.has(request),
   };
 }
 
@@ -413,7 +427,7 @@ async function closeDetail(page: Page): Promise<void> {
 /** The index of the first row of the list answer with this id, from the answer to `search`. */
 async function rowIndexOf(bench: Bench, list: Locator, id: number, name: string): Promise<number> {
   bench.setSearch(name);
-  const answer = bench.page.waitForResponse((r) => new URL(r.url()).pathname === LIST_PATH, {
+  const answer = bench.page.waitForResponse((r) => bench.isSearchedFirstPage(r.request()), {
     timeout: 15_000,
   });
   // A new visit of the centre loads its first pages with the search text put in above.

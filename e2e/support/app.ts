@@ -192,10 +192,15 @@ export async function goBackInApp(page: Page): Promise<void> {
     .filter({ visible: true })
     .last();
   const arrow = await back.elementHandle();
-  await back.click();
-  // Done once the screen it belonged to has gone: while it slides out, its arrow is still the
-  // last one shown, and a second back right away would press the leaving screen's arrow again.
-  await arrow?.waitForElementState('hidden');
+  try {
+    await back.click();
+    // Done once the screen it belonged to has gone: while it slides out, its arrow is still the
+    // last one shown, and a second back right away would press the leaving screen's arrow again.
+    await arrow?.waitForElementState('hidden');
+  } finally {
+    // A handle keeps its node, and with it the whole closed screen, alive in the page.
+    await arrow?.dispose();
+  }
 }
 
 /** A countdown label such as "59s". */
