@@ -405,10 +405,33 @@ test.describe('layout in the browser', () => {
         const stamp = page.getByTestId(scroll).getByTestId('status-stamp-approval_agree');
         await expect(stamp).toBeInViewport();
         expect(await textUnderRing(stamp), `text under the stamp of tab ${tab}`).toEqual([]);
+        if (tab !== 2) continue;
+        // The narrowed period moves to a second line after its "~", never inside a date.
+        const period = page
+          .getByTestId(scroll)
+          .getByText(/^\d{4}-\d{2}-\d{2}~\d{4}-\d{2}-\d{2}$/)
+          .first();
+        await expect(period).toBeVisible();
+        expect(await linesOfEachText(period)).toEqual([1, 1]);
       }
     });
   }
 });
+
+/** For each text node inside an element, how many lines its glyphs take. */
+function linesOfEachText(element: Locator): Promise<number[]> {
+  return element.evaluate((root) => {
+    const counts: number[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+      counts.push(tops.size);
+    }
+    return counts;
+  });
+}
 
 /** Texts beside a stamp whose glyphs lie under its ring (the artwork keeps 64 of 1024 clear). */
 function textUnderRing(stamp: Locator): Promise<string[]> {

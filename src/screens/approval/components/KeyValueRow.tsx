@@ -35,6 +35,21 @@ const BREAK_LONG_RUNS = Platform.select<TextStyle>({
   default: {},
 });
 
+/**
+ * A range such as "2026-09-02~2026-09-15" has no place to wrap, so a narrow value column (beside
+ * a status stamp, or at 320 px) cut it inside a date. On the web its second end is an atomic
+ * inline, which the browser may move to the next line whole; the text itself stays as it is.
+ */
+const RANGE_END_UNIT = Platform.select<TextStyle>({
+  web: { display: 'inline-block' } as unknown as TextStyle,
+  default: {},
+});
+
+function rangeParts(text: string): [string, string] | undefined {
+  const match = /^([^~\s]+~)([^~\s]+)$/.exec(text);
+  return match ? [match[1], match[2]] : undefined;
+}
+
 /** One label and value row of the detail cards; the value wraps beside the label. */
 export function KeyValueRow({
   title = '',
@@ -48,6 +63,8 @@ export function KeyValueRow({
   testID,
 }: KeyValueRowProps): React.JSX.Element {
   const hasTitle = title !== '';
+  const text = displayText(value);
+  const range = rangeParts(text);
   return (
     <View style={[styles.row, { marginLeft }]} testID={testID}>
       {hasTitle ? (
@@ -69,7 +86,14 @@ export function KeyValueRow({
           { fontSize, color: valueColor, fontWeight },
         ]}
       >
-        {displayText(value)}
+        {range ? (
+          <>
+            {range[0]}
+            <Text style={RANGE_END_UNIT}>{range[1]}</Text>
+          </>
+        ) : (
+          text
+        )}
       </Text>
     </View>
   );
