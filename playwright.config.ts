@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import path from 'node:path';
 
 import { chromiumPath } from './e2e/support/chromium';
+import { PHONE } from './e2e/support/phone';
 import { OUT_DIR, WORKERS } from './e2e/support/stacks';
 
 export default defineConfig({
@@ -21,12 +22,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: path.join(OUT_DIR, 'report.json') }]],
   use: {
     browserName: 'chromium',
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     actionTimeout: 8_000,
     navigationTimeout: 20_000,
     trace: 'retain-on-failure',

@@ -30,12 +30,7 @@ function detailAnswers(page: Page): Promise<Json>[] {
 async function openPendingClose(page: Page): Promise<void> {
   await openCentre(page);
   await subTab(page, '活动结案').click();
-  const row = pageOf(page, 'will-finish').getByTestId('approval-row-0');
-  await expect(async () => {
-    await row.click();
-    await expect(page.getByTestId('approval-detail-screen')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await expect(page.getByText('活动KPI完成情况').filter({ visible: true })).toBeVisible();
+  await openPendingCloseAgain(page);
 }
 
 /** The action button of the first file on screen, whatever it says now. */

@@ -23,6 +23,7 @@ import {
 } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { PHONE } from '../e2e/support/phone';
 
 const ROOT = path.resolve(__dirname, '..');
 // The build and the stand-in's data of this benchmark, apart from the browser tests' own.
@@ -229,12 +230,7 @@ async function openBench(
 ): Promise<Bench> {
   const context = await browser.newContext({
     baseURL: web,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
   });
   // tsx keeps function names with a `__name` helper, which also lands in the functions sent to
   // the page; give the page a do-nothing one.
