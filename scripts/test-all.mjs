@@ -60,6 +60,8 @@ const npx = 'npx';
 
 if (wanted('lint')) await check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 if (wanted('typecheck')) await check('typecheck', npx, ['tsc', '--noEmit']);
+// The SDK's own health checks: module versions the SDK expects, config, lock file, Hermes.
+if (wanted('doctor')) await check('doctor', 'node', ['scripts/check-doctor.mjs']);
 
 /** Reads a jest JSON report into the summary; a run without a report counts as failed. */
 function recordJest(name, report, code) {
