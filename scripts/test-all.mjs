@@ -117,6 +117,10 @@ if (wanted('bundle-web')) {
 if (wanted('bundle-settings')) {
   await check('bundle-settings', 'node', ['scripts/check-build-settings.mjs']);
 }
+// The Android and iOS projects the config generates (offline, about 10 s).
+if (wanted('native-project')) {
+  await check('native-project', 'node', ['scripts/check-native-project.mjs']);
+}
 if (wanted('bundle-android')) {
   const out = path.join(root, 'dist-android');
   const code = await run(
