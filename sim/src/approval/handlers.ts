@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { AGREE, decide, REFUSE, REVERT, type Decision } from './decisions';
+import { AGREE, decide, noteSeenLevel, REFUSE, REVERT, type Decision } from './decisions';
 import { badInput, notFound } from './errors';
 import { listModifyLogs, showModifyLog } from './historyLogs';
 import { queryApprovalList } from './listQuery';
@@ -81,6 +81,7 @@ export const approvalHandlers = {
 
   detail(db: Database.Database, userId: number, params: Params, baseUrl: string) {
     const approval = loadVisibleApproval(db, readId(params, 'approval_id'), userId);
+    noteSeenLevel(db, userId, approval);
     return buildApprovalRecord(db, approval, baseUrl);
   },
 

@@ -85,6 +85,13 @@ export function createApprovalSchema(db: Database.Database): void {
     CREATE INDEX IF NOT EXISTS approval_inbox_by_update ON approval_inbox(user_id, kind, updated_at DESC, approval_id DESC);
     CREATE INDEX IF NOT EXISTS approval_inbox_by_status ON approval_inbox(user_id, kind, view_status, stage);
     CREATE INDEX IF NOT EXISTS approval_inbox_by_approval ON approval_inbox(approval_id);
+    CREATE TABLE IF NOT EXISTS approval_reads (
+      user_id INTEGER NOT NULL,
+      approval_id INTEGER NOT NULL REFERENCES approvals(id),
+      stage INTEGER NOT NULL,
+      level INTEGER NOT NULL,
+      PRIMARY KEY (user_id, approval_id)
+    ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS approval_files (
       path TEXT PRIMARY KEY,
       kind TEXT NOT NULL
