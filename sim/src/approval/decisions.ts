@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { notFound, refuse } from './errors';
+import { OTHER_ORG } from './records';
 import { refreshInbox } from './inbox';
 import { nowServiceTime } from './time';
 
@@ -79,14 +80,26 @@ export function decide(
   approvalId: number,
   decision: Decision,
   advice: string,
+  /** the organisation the user is signed in to; an approval of another one is refused */
+  orgId?: number,
 ) {
   return db.transaction(() => {
     const approval = db
-      .prepare('SELECT id, stage, status, current_level, people FROM approvals WHERE id = ?')
+      .prepare(
+        'SELECT id, org_id, stage, status, current_level, people FROM approvals WHERE id = ?',
+      )
       .get(approvalId) as
-      | { id: number; stage: number; status: number; current_level: number; people: string }
+      | {
+          id: number;
+          org_id: number;
+          stage: number;
+          status: number;
+          current_level: number;
+          people: string;
+        }
       | undefined;
     if (!approval) return notFound('审批单不存在');
+    if (orgId !== undefined && approval.org_id !== orgId) return refuse(OTHER_ORG);
     if (
       approval.status !== IN_FLOW ||
       (approval.stage !== BRIEF_STAGE && approval.stage !== CLOSE_STAGE)
