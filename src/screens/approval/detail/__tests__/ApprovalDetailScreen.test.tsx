@@ -127,7 +127,8 @@ describe('an accepted decision', () => {
     await waitFor(() => expect(toasts).toContainEqual(['success', '提交成功']));
     expect(decision).toHaveBeenCalledWith(42, '同意', 2);
     expect(events).toEqual(['will', 'did']);
-    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    // the first load, the reading again just before sending, the reload after it
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(3));
     expect(screen.queryByTestId('approval-action-modal')).toBeNull();
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
     offs.forEach((off) => off());
@@ -144,7 +145,8 @@ describe('an accepted decision', () => {
     const submit = screen.getByRole('button', { name: '同意并提交' });
     fireEvent.press(submit);
     fireEvent.press(submit);
-    expect(decision).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(decision).toHaveBeenCalledTimes(1));
+    fireEvent.press(submit);
     await act(async () => answer(refused('已处理')));
     expect(toasts).toContainEqual(['fail', '已处理']);
     expect(screen.getByLabelText('审批意见').props.value).toBe('同意，按期执行');
