@@ -68,11 +68,11 @@ async function dropAll(index: DraftIndex | undefined): Promise<void> {
 /** The index for `owner`; another user's drafts are removed on the way. */
 async function indexFor(owner: string): Promise<DraftIndex> {
   const index = await readIndex();
-  if (index && index.owner === owner) return index;
-  if (index) await dropAll(index);
+  const mine = index?.owner === owner;
+  if (index && !mine) await dropAll(index);
   if (memoryOwner !== owner) memory.clear();
   memoryOwner = owner;
-  return { owner, keys: [] };
+  return mine && index ? index : { owner, keys: [] };
 }
 
 /** Writes waiting their turn, by key: only the newest text of each is written. */
