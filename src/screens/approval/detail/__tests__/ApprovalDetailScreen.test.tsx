@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
+import { fakeBackHandler } from '../../../../../test/fakeBackHandler';
 import { recordToasts } from '../../../../../test/recordToasts';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { NO_ANSWER, type ApiResult } from '../../../../services/apiCall';
@@ -165,14 +166,10 @@ describe('the record read again around a decision', () => {
   const shown = { ...pendingBrief, org_name: '甲公司', users: flow(6) };
   const events: string[] = [];
   let offs: (() => void)[] = [];
-  let backListeners: (() => boolean | null | undefined)[] = [];
-  const pressBackKey = () => backListeners[backListeners.length - 1]?.();
+  let back = fakeBackHandler();
+  const pressBackKey = () => back.press(back.listeners[back.listeners.length - 1]);
   beforeEach(() => {
-    backListeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      backListeners.push(listener);
-      return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-    });
+    back = fakeBackHandler();
     Session.begin({ token: 't', org_id: 1, user_id: 5, nickname: '李娜' });
     events.length = 0;
     offs = [
