@@ -22,11 +22,17 @@ export type ApprovalActionModalProps = {
   contentLine?: number;
   /** a decision is being sent: both buttons wait for its answer */
   busy?: boolean;
+  /** the comment kept from an earlier visit to this decision, in place of the initial text */
+  draftText?: string;
+  /** each change of the comment, for its draft */
+  onChangeText?: (text: string) => void;
+  /** the back key (Escape on a desktop): the sheet goes and the comment stays as the draft */
+  onDismiss?: () => void;
 };
 
 /**
  * The sheet in which the comment of a decision is typed. The parent creates it anew for each
- * decision, so the text always starts from the decision's initial text.
+ * decision, so the text starts from the decision's draft, or else from its initial text.
  */
 export function ApprovalActionModal({
   visible = false,
@@ -36,26 +42,36 @@ export function ApprovalActionModal({
   contentCount = 5000,
   contentLine = 11,
   busy = false,
+  draftText,
+  onChangeText,
+  onDismiss,
 }: ApprovalActionModalProps): React.JSX.Element | null {
   const texts = decisionTexts(actionStatus);
-  const [text, setText] = useState(texts.initialText);
+  const [text, setText] = useState(draftText ?? texts.initialText);
+  const change = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
   const cancel = () => {
     setText('');
     onClose?.();
   };
 
-  // The back key (Escape on a desktop) closes the sheet as "取消" does, rather than leaving the
-  // screen beneath it; a question over the sheet hears it first.
+  // The back key (Escape on a desktop) closes the sheet rather than leaving the screen beneath
+  // it, keeping the comment where a draft is kept; a question over the sheet hears it first.
   useEffect(() => {
     if (!visible) return undefined;
     return backKey.listen(() => {
-      if (!busy) {
+      if (busy) return true;
+      if (onDismiss) {
+        onDismiss();
+      } else {
         setText('');
         onClose?.();
       }
       return true;
     });
-  }, [visible, busy, onClose]);
+  }, [visible, busy, onClose, onDismiss]);
 
   if (!visible) return null;
   const blocked = busy || (!texts.allowEmpty && text === '');
@@ -94,7 +110,7 @@ export function ApprovalActionModal({
         <DividerLine style={styles.divider} />
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={change}
           autoFocus
           multiline
           numberOfLines={contentLine}
