@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
@@ -9,6 +9,9 @@ import { DividerLine } from '../../../common/widgets/DividerLine';
 import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { CommonPhraseRow } from './phrases/CommonPhraseRow';
+import { insertAt } from './phrases/phraseStore';
+import { useCommonPhrases } from './phrases/useCommonPhrases';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;
@@ -48,9 +51,19 @@ export function ApprovalActionModal({
 }: ApprovalActionModalProps): React.JSX.Element | null {
   const texts = decisionTexts(actionStatus);
   const [text, setText] = useState(draftText ?? texts.initialText);
+  const selection = useRef<{ start: number; end: number } | undefined>(undefined);
+  const [cursor, setCursor] = useState<{ start: number; end: number } | undefined>(undefined);
+  const phrases = useCommonPhrases();
   const change = (next: string) => {
     setText(next);
     onChangeText?.(next);
+  };
+  const usePhrase = (phrase: string) => {
+    const next = insertAt(text, selection.current, phrase);
+    if (next.text.length > contentCount) return;
+    change(next.text);
+    selection.current = { start: next.cursor, end: next.cursor };
+    setCursor(selection.current);
   };
   const cancel = () => {
     setText('');
@@ -110,7 +123,19 @@ export function ApprovalActionModal({
         <DividerLine style={styles.divider} />
         <TextInput
           value={text}
-          onChangeText={change}
+          onChangeText={(typed) => {
+            change(typed);
+            setCursor(undefined);
+          }}
+          onSelectionChange={(event) => {
+            const moved = event.nativeEvent.selection;
+            selection.current = moved;
+            // The cursor set after a phrase is let go as soon as the user moves it.
+            if (cursor && (moved.start !== cursor.start || moved.end !== cursor.end)) {
+              setCursor(undefined);
+            }
+          }}
+          selection={cursor}
           autoFocus
           multiline
           numberOfLines={contentLine}
@@ -122,6 +147,14 @@ export function ApprovalActionModal({
           style={[styles.input, { height: contentLine * ScreenUtil.pxFontSize(28) * 1.4 }]}
         />
         <Text style={styles.counter}>{`${text.length}/${contentCount}`}</Text>
+        <CommonPhraseRow
+          phrases={phrases.phrases}
+          onUse={usePhrase}
+          onRemove={phrases.remove}
+          onSave={() => phrases.save(text)}
+          canSave={phrases.canSave(text)}
+          disabled={busy}
+        />
         <KeyboardSpacer />
       </View>
     </View>
