@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { liNa } from './support/accounts';
+import { expectToast, goBackInApp, signIn } from './support/app';
+import {
+  groupSegment,
+  HANDLED_STATUS,
+  listOf,
+  openCentre,
+  PENDING_STATUS,
+  recordLists,
+  scrollToEnd,
+  subTab,
+} from './support/approvalCentre';
+import { control, firstPageOf, openRow, recordDecisions } from './support/approvalDetail';
+import { expect, test } from './support/fixtures';
+
+type Lists = ReturnType<typeof recordLists>;
+
+/** First-page requests of one list, from request `from` on. */
+function firstPagesOf(lists: Lists, stage: number[], status: number[], from = 0) {
+  return lists
+    .slice(from)
+    .filter(
+      (l) =>
+        l.body.page === 1 &&
+        l.body.stage.join() === stage.join() &&
+        l.body.status.join() === status.join(),
+    );
+}
+
+async function scrollTopOf(page: Page, key: string): Promise<number> {
+  return listOf(page, key).evaluate((node) => Math.round(node.scrollTop));
+}
+
+test.describe('pages under a pushed screen', () => {
+  test('a page not shown keeps its rows and place under a detail; a decision reloads every built page', async ({
+    page,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+
+    // The Brief page is scrolled to its third page, then left for "全部".
+    await subTab(page, '程序化Brief').click();
+    const brief = listOf(page, 'will-brief');
+    await expect(brief.getByTestId('approval-row-9')).toBeAttached();
+    await scrollToEnd(brief);
+    await expect(brief.getByTestId('approval-row-19')).toBeAttached();
+    await scrollToEnd(brief);
+    await expect(brief.getByTestId('approval-row-20')).toBeAttached();
+    const briefPages = () => lists.filter((l) => l.body.stage.join() === '0').map((l) => l.body.page);
+    await expect.poll(briefPages).toEqual([1, 2, 3]);
+    const place = await scrollTopOf(page, 'will-brief');
+    expect(place).toBeGreaterThan(0);
+    await subTab(page, '全部').click();
+    await expect(subTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+    // The handled group's first page is built too, and left.
+    await groupSegment(page, '已审批').click();
+    await expect(listOf(page, 'did-all').getByTestId('approval-row-0')).toBeVisible();
+    await groupSegment(page, '待审批').click();
+
+    const rows = await firstPageOf(lists, [], PENDING_STATUS);
+    const index = rows.findIndex((row) => row.stage === 0);
+    const before = lists.length;
+    await openRow(page, 'will-all', index);
+    await goBackInApp(page);
+    await subTab(page, '程序化Brief').click();
+    await expect(brief.getByTestId('approval-row-20')).toBeAttached();
+    expect(await scrollTopOf(page, 'will-brief')).toBe(place);
+    // No page was built again: no first page was asked for.
+    expect(lists.slice(before).filter((l) => l.body.page === 1)).toEqual([]);
+
+    // A decision taken in the detail reaches every built page, shown or not.
+    await subTab(page, '全部').click();
+    await openRow(page, 'will-all', index);
+    const decisions = recordDecisions(page);
+    const decidedAt = lists.length;
+    await control(page, '同意').click();
+    await control(page, '同意并提交').click();
+    await expectToast(page, '提交成功');
+    expect(decisions).toHaveLength(1);
+    for (const [stage, status] of [
+      [[], PENDING_STATUS],
+      [[0], PENDING_STATUS],
+      [[2], PENDING_STATUS],
+      [[], HANDLED_STATUS],
+    ]) {
+      await expect.poll(() => firstPagesOf(lists, stage, status, decidedAt).length).toBe(1);
+    }
+  });
+});
