@@ -50,6 +50,8 @@ const NATIVE_MODULES = [
   'expo-file-system',
   '@react-native-documents/viewer',
   'expo-font',
+  '@react-native-community/netinfo',
+  'expo/fetch',
 ];
 const SEAM_MESSAGE = 'Go through the seam in src/platform/.';
 const nativeSeamPaths = NATIVE_MODULES.map((name) => ({ name, message: SEAM_MESSAGE }));

@@ -15,6 +15,8 @@ import {
 import { control, firstPageOf, openRow, recordDecisions } from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
 
+const HISTORY_LIST_PATH = '/api/approval_media_logs/index';
+
 type Lists = ReturnType<typeof recordLists>;
 
 /** First-page requests of one list, from request `from` on. */
@@ -49,7 +51,8 @@ test.describe('pages under a pushed screen', () => {
     await expect(brief.getByTestId('approval-row-19')).toBeAttached();
     await scrollToEnd(brief);
     await expect(brief.getByTestId('approval-row-20')).toBeAttached();
-    const briefPages = () => lists.filter((l) => l.body.stage.join() === '0').map((l) => l.body.page);
+    const briefPages = () =>
+      lists.filter((l) => l.body.stage.join() === '0').map((l) => l.body.page);
     await expect.poll(briefPages).toEqual([1, 2, 3]);
     const place = await scrollTopOf(page, 'will-brief');
     expect(place).toBeGreaterThan(0);
@@ -88,5 +91,31 @@ test.describe('pages under a pushed screen', () => {
     ]) {
       await expect.poll(() => firstPagesOf(lists, stage, status, decidedAt).length).toBe(1);
     }
+  });
+});
+
+test.describe('paging on a tall screen', () => {
+  test.use({ viewport: { width: 375, height: 1600 } });
+
+  test('a full first page of history that leaves room asks for page 2 by itself', async ({
+    page,
+  }) => {
+    await signIn(page, liNa);
+    await openCentre(page);
+    await subTab(page, '活动结案').click();
+    await listOf(page, 'will-finish').getByTestId('approval-row-0').click();
+    await expect(page.getByText('活动KPI完成情况').filter({ visible: true })).toBeVisible();
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === HISTORY_LIST_PATH) pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
+    const list = page.getByTestId('history-list');
+    // No scroll: ten rows do not reach the bottom of this screen.
+    await expect(list.getByText('没有更多了～')).toBeVisible();
+    expect(pages).toEqual(['1', '2']);
+    expect(await list.getByTestId('history-row').count()).toBeGreaterThan(10);
+    await expect(list.getByText('loading...')).toHaveCount(0);
   });
 });

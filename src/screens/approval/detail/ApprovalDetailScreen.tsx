@@ -11,6 +11,7 @@ import { ApprovalDetailTabs } from './ApprovalDetailTabs';
 import { BriefDetailView } from './BriefDetailView';
 import { CloseDetailView } from './CloseDetailView';
 import { DecisionBar } from './DecisionBar';
+import { DetailLoadFailed } from './DetailLoadFailed';
 import { OnlineDetailView } from './OnlineDetailView';
 import { showsDecisionBar } from './stageTabs';
 import { useApprovalDetail } from './useApprovalDetail';
@@ -37,6 +38,15 @@ export function ApprovalDetailScreen({
   const decision = useDecision(asRecord(detail.detailInfo.approval).id, () => void requestInfo());
 
   const renderPage = (index: number) => {
+    if (detail.loadFailed) {
+      return (
+        <DetailLoadFailed
+          loading={detail.loading}
+          onRetry={() => void requestInfo()}
+          testID={`detail-failed-${index}`}
+        />
+      );
+    }
     const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
     return (
       <View style={styles.page}>

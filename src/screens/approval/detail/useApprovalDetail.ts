@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { AppToast } from '../../../services/Toast';
-import type { ApprovalDetailRecord } from '../components/detailFields';
+import { hasRecord, type ApprovalDetailRecord } from '../components/detailFields';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
 import { stageIndex } from './stageTabs';
 
@@ -11,6 +11,8 @@ export type ApprovalDetailState = {
   detailInfo: ApprovalDetailRecord;
   configInfo: unknown;
   loading: boolean;
+  /** the last load ended without a record and none was shown before: the screen offers a retry */
+  loadFailed: boolean;
   tabIndex: number;
   setTabIndex: (index: number) => void;
   requestInfo: () => Promise<void>;
@@ -33,6 +35,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
   const [loading, setLoading] = useState(true);
   const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? 0);
   const [configInfo, setConfigInfo] = useState<unknown>({});
+  const [failedLoad, setFailedLoad] = useState(false);
   const mounted = useRef(true);
   const lastLoad = useRef(0);
 
@@ -50,6 +53,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     if (!current()) return;
     if (!config.ok) {
       showRefusal(config);
+      setFailedLoad(true);
       setLoading(false);
       return;
     }
@@ -59,6 +63,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     if (!current()) return;
     if (!detail.ok) {
       showRefusal(detail);
+      setFailedLoad(true);
       setLoading(false);
       return;
     }
@@ -66,6 +71,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     const stage = stageIndex(record.stage);
     if (stage !== undefined) setTabIndex(stage);
     setDetailInfo(record);
+    setFailedLoad(false);
     setLoading(false);
   }, [payload]);
 
@@ -79,6 +85,8 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     detailInfo,
     configInfo,
     loading,
+    // A record shown stays shown when a later load fails.
+    loadFailed: failedLoad && !hasRecord(detailInfo, 'approval'),
     tabIndex,
     setTabIndex,
     requestInfo,

@@ -6,6 +6,7 @@ import { AppEventBus } from '../../../services/AppEventBus';
 import { AppToast } from '../../../services/Toast';
 import { decisionTexts } from './decisionTexts';
 import { DecisionCode, sendDecision, type DecisionCodeValue } from './detailRequests';
+import { refusedWhileOffline } from './offlineGuard';
 
 export type DecisionState = {
   modalVisible: boolean;
@@ -47,6 +48,10 @@ export function useDecision(approvalId: unknown, onAccepted: () => void): Decisi
   }, []);
 
   const send = useCallback(async (code: SendableCode, text: string) => {
+    if (refusedWhileOffline()) {
+      busy.current = false;
+      return;
+    }
     setSending(true);
     const toastKey = AppToast.loading('提交中', 0);
     const result = await sendDecision(latest.current.approvalId, text, code);
@@ -73,7 +78,7 @@ export function useDecision(approvalId: unknown, onAccepted: () => void): Decisi
     (text: string) => {
       if (busy.current) return;
       const code = actionStatus;
-      if (code === DecisionCode.NONE) return;
+      if (code === DecisionCode.NONE || refusedWhileOffline()) return;
       busy.current = true;
       const question = decisionTexts(code).confirm;
       if (question === undefined) {
