@@ -1,19 +1,33 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
+import { expectAllControlsNamed } from './support/a11y';
 import { expectToast, goBackInApp, signIn } from './support/app';
 import {
   groupSegment,
   HANDLED_STATUS,
+  LIST_PATH,
   listOf,
   openCentre,
+  pageOf,
+  pullDown,
   PENDING_STATUS,
   recordLists,
   scrollToEnd,
   subTab,
 } from './support/approvalCentre';
-import { control, firstPageOf, openRow, recordDecisions } from './support/approvalDetail';
+import {
+  commentBox,
+  control,
+  DETAIL_PATH,
+  firstPageOf,
+  openRow,
+  recordDecisions,
+} from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
+import { OUT_DIR } from './support/stacks';
 
 const HISTORY_LIST_PATH = '/api/approval_media_logs/index';
 
@@ -117,5 +131,117 @@ test.describe('paging on a tall screen', () => {
     expect(pages).toEqual(['1', '2']);
     expect(await list.getByTestId('history-row').count()).toBeGreaterThan(10);
     await expect(list.getByText('loading...')).toHaveCount(0);
+  });
+});
+
+const SHOTS = path.join(OUT_DIR, 'shots');
+
+test.describe('the network and loads that fail', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px: offline band on every screen; a decision pressed offline is not sent`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await signIn(page, liNa);
+      const lists = recordLists(page);
+      await openCentre(page);
+      const rows = await firstPageOf(lists, [], PENDING_STATUS);
+      const index = rows.findIndex((row) => row.stage === 0);
+      await openRow(page, 'will-all', index);
+      const notice = page.getByRole('alert').filter({ hasText: '网络不可用' });
+      await expect(notice).toHaveCount(0);
+
+      await page.context().setOffline(true);
+      await expect(notice).toBeVisible();
+      const decisions = recordDecisions(page);
+      await control(page, '驳回').click();
+      await commentBox(page).fill('请补充预算说明');
+      await control(page, '驳回并提交').click();
+      await expectToast(page, '网络不可用，审批未提交');
+      await expect(page.getByText('驳回后流程将到发起人，确认驳回吗？')).toHaveCount(0);
+      await expect(commentBox(page)).toHaveValue('请补充预算说明');
+      expect(decisions).toHaveLength(0);
+      // The decision bar stays above the band.
+      await page.screenshot({ path: path.join(SHOTS, `offline-detail-${width}.png`) });
+
+      await page
+        .getByRole('button', { name: '取消', exact: true })
+        .filter({ visible: true })
+        .click();
+      await goBackInApp(page);
+      await expect(notice).toBeVisible();
+      await page.context().setOffline(false);
+      await expect(notice).toHaveCount(0);
+    });
+  }
+
+  test('a first page that fails says so with a retry and no badge; the retry and a pull load it', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await sim.fault({ path: LIST_PATH, kind: 'http500', count: 3 });
+    await openCentre(page);
+    const all = pageOf(page, 'will-all');
+    const retry = all.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(all.getByTestId('list-empty')).toHaveCount(0);
+    await expect(page.getByTestId('badge-will-all')).toHaveCount(0);
+    await expectAllControlsNamed(page, 'failed list');
+    await page.screenshot({ path: path.join(SHOTS, 'list-failed-375.png') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: path.join(SHOTS, 'list-failed-320.png') });
+    await page.setViewportSize({ width: 375, height: 812 });
+
+    await retry.click();
+    await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    await expect(page.getByTestId('badge-will-all')).toBeVisible();
+
+    // A pull that fails keeps the rows; the Brief page, still failed, comes back with a pull.
+    await sim.fault({ path: LIST_PATH, kind: 'http500', count: 3 });
+    await pullDown(page, listOf(page, 'will-all'));
+    await expectToast(page, '服务器繁忙，请稍后再试');
+    await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    await subTab(page, '程序化Brief').click();
+    const brief = pageOf(page, 'will-brief');
+    await expect
+      .poll(
+        async () =>
+          (await brief.getByTestId('approval-row-0').count()) > 0 ||
+          (await brief.getByRole('button', { name: '加载失败，点击重试' }).count()) > 0,
+      )
+      .toBe(true);
+    await pullDown(page, listOf(page, 'will-brief'));
+    await expect(brief.getByTestId('approval-row-0')).toBeVisible();
+  });
+
+  test('a detail whose load failed shows the retry on every tab, and the retry shows the record', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+    const rows = await firstPageOf(lists, [], PENDING_STATUS);
+    await sim.fault({ path: DETAIL_PATH, kind: 'http500', count: 1 });
+    await listOf(page, 'will-all').getByTestId('approval-row-0').click();
+    const retry = page
+      .getByRole('button', { name: '加载失败，点击重试' })
+      .filter({ visible: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('已上线', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('decision-bar')).toHaveCount(0);
+    await page.screenshot({ path: path.join(SHOTS, 'detail-failed-375.png') });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.screenshot({ path: path.join(SHOTS, 'detail-failed-320.png') });
+    await page.getByRole('tab', { name: /活动/ }).first().click();
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('已上线', { exact: true })).toHaveCount(0);
+
+    await retry.click();
+    await expect(
+      page.getByText(String(rows[0].activity_name)).filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expect(retry).toHaveCount(0);
   });
 });
