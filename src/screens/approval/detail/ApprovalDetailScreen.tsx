@@ -16,6 +16,7 @@ import { BriefDetailView } from './BriefDetailView';
 import { CloseDetailView } from './CloseDetailView';
 import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import { DecisionBar } from './DecisionBar';
+import { DetailLoadFailed } from './DetailLoadFailed';
 import { OnlineDetailView } from './OnlineDetailView';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
@@ -58,6 +59,15 @@ export function ApprovalDetailScreen({
   }, [navigation, pending, sheetOpen]);
 
   const renderPage = (index: number) => {
+    if (detail.loadFailed) {
+      return (
+        <DetailLoadFailed
+          loading={detail.loading}
+          onRetry={() => void requestInfo()}
+          testID={`detail-failed-${index}`}
+        />
+      );
+    }
     const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
     return (
       <View style={styles.page}>
