@@ -20,6 +20,7 @@ import {
   dashboardFrame,
   goBackInApp,
   homeCells,
+  homeTitle,
   loginForm,
   openLogin,
   openSettings,
@@ -34,6 +35,14 @@ const LIST_PATH = '/api/approvals/index';
 async function checkScreen(page: Page, screen: string): Promise<void> {
   await expectAllControlsNamed(page, screen);
   await expectNoAxeViolations(page, screen);
+}
+
+/** Taps a stage tab and waits until its page has slid in (the tab titles fade with it). */
+async function showStage(page: Page, index: number, stage: string): Promise<void> {
+  await page.getByTestId(`detail-tab-${index}`).click();
+  const scroll = page.getByTestId(`detail-scroll-${stage.toLowerCase()}`);
+  await expect.poll(async () => Math.round((await scroll.boundingBox())?.x ?? -1)).toBe(0);
+  await page.waitForTimeout(300);
 }
 
 /** Opens a settings row, checks the screen it opens, and comes back. */
@@ -81,6 +90,27 @@ test.describe('every control has a role and a name', () => {
     await checkScreen(page, 'login with captcha');
   });
 
+  test('the sign-in fields form one form: autofill tokens, and Enter signs in without a reload', async ({
+    page,
+  }) => {
+    const form = await openLogin(page);
+    await expect(form.email).toHaveAttribute('autocomplete', 'email');
+    await expect(form.password).toHaveAttribute('autocomplete', 'current-password');
+    expect(
+      await form.password.evaluate((field) =>
+        field.closest('form')?.contains(document.querySelector('input[placeholder="邮箱"]')),
+      ),
+    ).toBe(true);
+    await form.email.fill(liNa.username);
+    await form.password.fill(liNa.password);
+    await agreeToPolicy(page);
+    // A reload would lose this mark.
+    await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
+    await form.password.press('Enter');
+    await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => 'stillThisPage' in window)).toBe(true);
+  });
+
   test('signed in: home, settings with its sheet and dialog, account screens, approvals, dashboard', async ({
     page,
     sim,
@@ -94,6 +124,10 @@ test.describe('every control has a role and a name', () => {
     await page.getByTestId('setting-org-row').click();
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await checkScreen(page, 'organisation sheet');
+    const choices = page.getByRole('radiogroup', { name: '切换组织' });
+    await expect(choices.getByRole('radio')).not.toHaveCount(0);
+    await expect(choices.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByText('退出当前登录', { exact: true }).click();
     await expect(page.getByText('退出提醒', { exact: true })).toBeVisible();
@@ -121,6 +155,7 @@ test.describe('every control has a role and a name', () => {
     await page.route(`${stack.dashboard}/**`, (route) => route.abort('connectionrefused'));
     await homeCells(page).filter({ hasText: '仪表盘' }).first().click();
     await expect(page.getByText('请戳屏幕重新加载', { exact: true })).toBeVisible();
+    await expect(page.getByRole('status')).toContainText('你找到的页面走失了~');
     await checkScreen(page, 'dashboard error page');
     await page.unroute(`${stack.dashboard}/**`);
     // The page reports ready only after this answer, so the loading overlay stays to be checked.
@@ -144,6 +179,10 @@ test.describe('every control has a role and a name', () => {
     await expect(all.getByTestId('approval-row-0')).toBeVisible();
     await expect(page.getByTestId('badge-will-all')).toBeVisible();
     await checkScreen(page, 'approval centre, pending');
+    // The count is part of the tab's name, and the badge is not read a second time.
+    const count = await page.getByTestId('badge-will-all').innerText();
+    await expect(subTab(page, '全部')).toHaveAccessibleName(`全部，${count} 条待审批`);
+    await expect(page.getByTestId('badge-will-all')).toHaveAttribute('aria-hidden', 'true');
 
     const heading = (name: string) => all.getByRole('button', { name, exact: true }).first();
     await heading('品牌').click();
@@ -171,7 +210,7 @@ test.describe('every control has a role and a name', () => {
     await checkScreen(page, 'approval centre, search');
     await search.fill('没有这样的活动');
     await search.press('Enter');
-    await expect(brief.getByTestId('list-empty')).toBeVisible();
+    await expect(brief.getByRole('status', { name: '暂无数据' })).toBeVisible();
     await checkScreen(page, 'approval centre, empty');
 
     await sim.fault({
@@ -204,9 +243,15 @@ test.describe('every control has a role and a name', () => {
     await openRow(page, 'will-finish', 0);
     const stages = ['Brief', 'online', 'close'];
     for (const [index, stage] of stages.entries()) {
-      await page.getByTestId(`detail-tab-${index}`).click();
-      await expect(page.getByTestId(`detail-scroll-${stage.toLowerCase()}`)).toBeVisible();
+      await showStage(page, index, stage);
       await checkScreen(page, `pending detail, ${stage}`);
+    }
+    // The stamps are pictures with what they say as their names.
+    const stamps = page.locator('[data-testid^="status-stamp-"]');
+    await expect(stamps).not.toHaveCount(0);
+    for (const stamp of await stamps.all()) {
+      await expect(stamp).toHaveAttribute('role', 'img');
+      await expect(stamp).toHaveAccessibleName(/^已/);
     }
     await control(page, '驳回').click();
     await expect(commentBox(page)).toBeVisible();
@@ -235,7 +280,7 @@ test.describe('every control has a role and a name', () => {
     await firstPageOf(lists, [], HANDLED_STATUS);
     await openRow(page, 'did-all', 0);
     for (const [index, stage] of stages.entries()) {
-      await page.getByTestId(`detail-tab-${index}`).click();
+      await showStage(page, index, stage);
       await checkScreen(page, `handled detail, ${stage}`);
     }
   });
