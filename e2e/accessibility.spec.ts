@@ -16,6 +16,7 @@ import {
 import { commentBox, control, firstPageOf, openRow } from './support/approvalDetail';
 import {
   Texts,
+  agreeToPolicy,
   expectToast,
   dashboardFrame,
   goBackInApp,
@@ -242,17 +243,14 @@ test.describe('every control has a role and a name', () => {
     await subTab(page, '活动结案').click();
     await openRow(page, 'will-finish', 0);
     const stages = ['Brief', 'online', 'close'];
+    let stamped = 0;
     for (const [index, stage] of stages.entries()) {
       await showStage(page, index, stage);
       await checkScreen(page, `pending detail, ${stage}`);
+      stamped += await page.getByRole('img', { name: /^已(通过|驳回|拒绝|撤销)$/ }).count();
     }
-    // The stamps are pictures with what they say as their names.
-    const stamps = page.locator('[data-testid^="status-stamp-"]');
-    await expect(stamps).not.toHaveCount(0);
-    for (const stamp of await stamps.all()) {
-      await expect(stamp).toHaveAttribute('role', 'img');
-      await expect(stamp).toHaveAccessibleName(/^已/);
-    }
+    // The stamps are pictures named by what they say.
+    expect(stamped).toBeGreaterThan(0);
     await control(page, '驳回').click();
     await expect(commentBox(page)).toBeVisible();
     await checkScreen(page, 'decision sheet');

@@ -26,9 +26,15 @@ export const wheelColumns: WheelColumns = {
     useEffect(() => {
       const root = container.current;
       if (!(root instanceof HTMLElement)) return;
-      scrollColumns(root).forEach((element, index) => {
-        if (columns[index]) describe(element, columns[index]);
-      });
+      const apply = () =>
+        scrollColumns(root).forEach((element, index) => {
+          if (columns[index]) describe(element, columns[index]);
+        });
+      apply();
+      // The kit draws its columns once it has measured itself, after this effect.
+      const observer = new MutationObserver(apply);
+      observer.observe(root, { childList: true, subtree: true });
+      return () => observer.disconnect();
       // `key` stands for the columns' contents.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [container, key]);
