@@ -14,8 +14,12 @@ describe('CountBadge', () => {
     [100, '99+', { right: -35 }],
   ])('shows %i as %s', (count, text, place) => {
     render(<CountBadge count={count} testID="badge" />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style)).toMatchObject({
+    // Hidden from screen readers: the tab's name carries the count.
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('badge', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       height: 18,
       ...place,
     });
@@ -23,7 +27,7 @@ describe('CountBadge', () => {
 
   it.each([0, undefined, Number.NaN, -4])('shows no badge for %s', (count) => {
     render(<CountBadge count={count} testID="badge" />);
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
   });
 });
 
