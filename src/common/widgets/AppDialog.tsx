@@ -36,7 +36,7 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
     <View style={styles.cover}>
       {/* The mask only dims: a dialog asks for an answer, a tap beside it gives none. */}
       <View style={styles.mask} />
-      <View style={styles.box} accessibilityRole="alert" aria-modal>
+      <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={title}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
         <View style={styles.buttons}>

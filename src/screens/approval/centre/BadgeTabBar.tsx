@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { Colors } from '../../../common/theme/Colors';
+import { tabName } from './CountBadge';
 import { TabTitle } from './TabTitle';
 
 /** One sub-tab title; only pending sub-tabs carry a count. */
@@ -59,7 +60,7 @@ export function BadgeTabBar({
               if (!tabDisable) onSelect(index);
             }}
             accessibilityRole="tab"
-            accessibilityLabel={label.title}
+            accessibilityLabel={tabName(label.title, label.count)}
             accessibilityState={{ selected: active }}
             aria-selected={active}
             testID={`subtab-${label.key}`}

@@ -6,6 +6,7 @@ import { pagerFrame } from '../../../common/pagerFrame';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { Colors } from '../../../common/theme/Colors';
+import { StagePage } from './StagePage';
 import { STAGE_TABS, tabLabel, tabLook, type TabLook } from './stageTabs';
 
 type StageRoute = { key: string; title: string };
@@ -54,7 +55,10 @@ export function ApprovalDetailTabs({
     <TabView
       navigationState={{ index: tabIndex, routes: ROUTES }}
       onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderPage(ROUTES.findIndex((r) => r.key === route.key))}
+      renderScene={({ route }) => {
+        const index = ROUTES.findIndex((r) => r.key === route.key);
+        return <StagePage away={index !== tabIndex}>{renderPage(index)}</StagePage>;
+      }}
       renderTabBar={(props) => (
         <TabBar
           {...props}

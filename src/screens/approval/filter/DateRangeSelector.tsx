@@ -1,9 +1,10 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { wheelColumns } from '../../../platform/wheelColumns';
 import { type DateRange, localDate } from './filterSelection';
 import type { DateField } from './useFilterPanel';
 import { wheelBounds } from './wheelYears';
@@ -26,16 +27,22 @@ export function DateRangeSelector({
 }: DateRangeSelectorProps): React.JSX.Element {
   const bounds = useMemo(() => wheelBounds(new Date()), []);
   const shown = localDate(range[editing]) ?? new Date();
+  const wheel = useRef<View>(null);
+  wheelColumns.useWheelColumns(wheel, [
+    { label: '年', value: shown.getFullYear(), valueText: `${shown.getFullYear()}年` },
+    { label: '月', value: shown.getMonth() + 1, valueText: `${shown.getMonth() + 1}月` },
+    { label: '日', value: shown.getDate(), valueText: `${shown.getDate()}日` },
+  ]);
   const field = (which: DateField) => {
     const value = range[which];
     return (
       <TouchableOpacity
         style={styles.field}
         onPress={() => onEdit(which)}
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={value ?? PLACEHOLDERS[which]}
-        accessibilityState={{ selected: editing === which }}
-        aria-selected={editing === which}
+        accessibilityState={{ checked: editing === which }}
+        aria-checked={editing === which}
         testID={`filter-date-${which}`}
       >
         <Text style={[styles.fieldText, editing === which && styles.editing]}>
@@ -46,19 +53,22 @@ export function DateRangeSelector({
   };
   return (
     <View>
-      <View style={styles.row}>
+      {/* Which of the two dates the wheel turns: one choice of two. */}
+      <View style={styles.row} role="radiogroup" accessibilityLabel="活动周期">
         {field('start')}
         <Text style={styles.to}>至</Text>
         {field('end')}
       </View>
-      <DatePickerView
-        mode="date"
-        value={shown}
-        minDate={bounds.minDate}
-        maxDate={bounds.maxDate}
-        onChange={onTurn}
-        itemStyle={styles.wheelItem}
-      />
+      <View ref={wheel}>
+        <DatePickerView
+          mode="date"
+          value={shown}
+          minDate={bounds.minDate}
+          maxDate={bounds.maxDate}
+          onChange={onTurn}
+          itemStyle={styles.wheelItem}
+        />
+      </View>
     </View>
   );
 }
