@@ -25,6 +25,8 @@ export const Palette = {
   icon_grey: '#8c8c8c',
   /** the dimmed screen behind a sheet or a dialog */
   mask: 'rgba(0, 0, 0, 0.4)',
+  /** beside the app's column on a window wider than a phone */
+  desk: '#dcdcdc',
   /** the circle shown while a user has no picture */
   avatar_empty: '#e1e1e1',
 } as const;

@@ -6,6 +6,7 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { DividerLine } from '../../../common/widgets/DividerLine';
+import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
@@ -64,9 +65,9 @@ export function ApprovalActionModal({
     onSubmit?.(text);
   };
   return (
-    <View style={styles.cover} testID="approval-action-modal">
+    <ModalDialog label={texts.title} style={styles.cover} testID="approval-action-modal">
       <View style={styles.scrim} />
-      <View style={[styles.sheet, CommonStyles.shadow]} accessibilityViewIsModal>
+      <View style={[styles.sheet, CommonStyles.shadow]}>
         <View style={styles.top}>
           <TouchableOpacity
             onPress={cancel}
@@ -108,7 +109,7 @@ export function ApprovalActionModal({
         <Text style={styles.counter}>{`${text.length}/${contentCount}`}</Text>
         <KeyboardSpacer />
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
+import { spaceToggles } from '../../../common/widgets/keyProps';
 
 type ConsentRowProps = {
   agreed: boolean;
@@ -25,6 +26,7 @@ export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Ele
       <Pressable
         style={styles.checkbox}
         onPress={onToggle}
+        {...spaceToggles(onToggle)}
         accessibilityRole="checkbox"
         aria-checked={agreed}
         accessibilityLabel="我已阅读并同意用户协议和隐私条款"
