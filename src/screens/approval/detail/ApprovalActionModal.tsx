@@ -71,6 +71,7 @@ export function ApprovalActionModal({
         <View style={styles.top}>
           <TouchableOpacity
             onPress={cancel}
+            style={styles.target}
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel="取消"
@@ -84,7 +85,7 @@ export function ApprovalActionModal({
           <TouchableOpacity
             onPress={submit}
             disabled={blocked}
-            style={blocked && styles.disabled}
+            style={[styles.target, blocked && styles.disabled]}
             accessibilityRole="button"
             accessibilityLabel={texts.submit}
             accessibilityState={{ disabled: blocked, busy }}
@@ -133,6 +134,16 @@ const styles = StyleSheet.create({
   action: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(32) },
   title: { color: ApprovalDetailPalette.modal_title, fontSize: ScreenUtil.pxFontSize(34) },
   disabled: { opacity: 0.5 },
+  // A finger's target around the text, given back as margin so the row keeps its height.
+  target: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -10,
+    marginHorizontal: -5,
+    paddingHorizontal: 5,
+  },
   divider: { height: 0.5 },
   input: {
     fontSize: ScreenUtil.pxFontSize(28),

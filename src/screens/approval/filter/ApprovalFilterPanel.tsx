@@ -90,7 +90,8 @@ export function ApprovalFilterPanel({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   bar: {
-    height: ScreenUtil.pxWidth(60),
+    // a finger's height at least above its rule, which the design's 60 is not on a phone
+    height: Math.max(ScreenUtil.pxWidth(60), 44 + 1),
     flexDirection: 'row',
     backgroundColor: Colors.theme,
     borderBottomWidth: 1,

@@ -33,7 +33,8 @@ export function CheckItem({ name, checked, onPress }: CheckItemProps): React.JSX
 const pxw = ScreenUtil.pxWidth;
 
 const styles = StyleSheet.create({
-  item: { width: '50%', height: pxw(40), flexDirection: 'row', alignItems: 'center' },
+  // A finger's height, which the design's 40 is not on a phone.
+  item: { width: '50%', height: Math.max(pxw(40), 44), flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
   tick: { width: pxw(46), alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: ScreenUtil.pxFontSize(24), color: ApprovalListPalette.filter_text },

@@ -64,15 +64,17 @@ export function DateRangeSelector({
 }
 
 const pxw = ScreenUtil.pxWidth;
+const FIELD_GROWTH = Math.min(6, pxw(20));
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: pxw(20),
+    paddingVertical: pxw(20) - FIELD_GROWTH,
   },
-  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) },
+  // A finger's height: the field takes from the row's padding what it adds to its own.
+  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) + FIELD_GROWTH },
   fieldText: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.date_idle },
   editing: { color: ApprovalListPalette.accent },
   to: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },

@@ -12,6 +12,7 @@ type ConsentRowProps = {
 };
 
 const BOX_SIZE = 16;
+const TARGET_GROWTH = 6;
 
 /** Plain texts between the links toggle too; assistive technology has the check box for that. */
 const repeatOfTheBox = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
@@ -72,10 +73,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenUtil.pxHeight(30),
   },
+  // A finger's height without moving the row: the padding it gains it gives back as margin.
   checkbox: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: ScreenUtil.pxHeight(10),
+    paddingVertical: ScreenUtil.pxHeight(10) + TARGET_GROWTH,
+    marginVertical: -TARGET_GROWTH,
   },
   box: {
     width: BOX_SIZE,
