@@ -1,9 +1,9 @@
-import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { DateWheel } from './DateWheel';
 import { type DateRange, localDate } from './filterSelection';
 import type { DateField } from './useFilterPanel';
 import { wheelBounds } from './wheelYears';
@@ -51,14 +51,7 @@ export function DateRangeSelector({
         <Text style={styles.to}>至</Text>
         {field('end')}
       </View>
-      <DatePickerView
-        mode="date"
-        value={shown}
-        minDate={bounds.minDate}
-        maxDate={bounds.maxDate}
-        onChange={onTurn}
-        itemStyle={styles.wheelItem}
-      />
+      <DateWheel value={shown} minDate={bounds.minDate} maxDate={bounds.maxDate} onTurn={onTurn} />
     </View>
   );
 }
@@ -78,5 +71,4 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.date_idle },
   editing: { color: ApprovalListPalette.accent },
   to: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
-  wheelItem: { fontSize: 14 },
 });
