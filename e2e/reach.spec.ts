@@ -39,6 +39,14 @@ test.describe('targets a finger hits', () => {
 
     await openRow(page, 'will-all', 0);
     await expectTargetsFitAFinger(page, 'approval detail');
+    const scroller = page.locator('[data-testid^="detail-scroll-"]').filter({ visible: true });
+    for (const part of ['middle', 'end']) {
+      await scroller.first().evaluate((node, to) => {
+        node.scrollTop =
+          to === 'end' ? node.scrollHeight : node.scrollHeight / 2 - node.clientHeight;
+      }, part);
+      await expectTargetsFitAFinger(page, `approval detail, ${part}`);
+    }
     await control(page, '驳回').click();
     await expect(commentBox(page)).toBeVisible();
     await expectTargetsFitAFinger(page, 'decision sheet');
@@ -285,6 +293,87 @@ test.describe('search', () => {
       // The pull still brings it, with the text kept.
       await pullDown(page, listOf(page, key));
       await expect(list.getByPlaceholder('搜索')).toHaveValue('春季');
+    });
+  }
+});
+
+test.describe('a window wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('shows the app in a centred column of a phone, drawn at a phone scale', async ({ page }) => {
+    await openLogin(page);
+    const column = () =>
+      page.evaluate(() => {
+        const field = document.querySelector('input');
+        let node = field?.parentElement ?? null;
+        // The widest box that is still narrower than the window: the app's column.
+        let widest: DOMRect | undefined;
+        while (node && node !== document.body) {
+          const box = node.getBoundingClientRect();
+          if (box.width < innerWidth && (!widest || box.width > widest.width)) widest = box;
+          node = node.parentElement;
+        }
+        return widest && { left: widest.left, width: widest.width };
+      });
+    // Polled: the first screen slides in.
+    await expect.poll(column).toEqual({ left: (1280 - 480) / 2, width: 480 });
+    await shoot(page, 'login');
+    await signIn(page, liNa, { fromLogin: true });
+    const gear = await page.getByRole('button', { name: '设置' }).boundingBox();
+    const bar = await page.getByTestId('home-nav').boundingBox();
+    // The gear stands whole inside the bar, at a phone's size.
+    expect(gear && bar && gear.y >= bar.y && gear.y + gear.height <= bar.y + bar.height + 1).toBe(
+      true,
+    );
+    expect(gear && gear.height).toBeLessThanOrEqual(48);
+    await shoot(page, 'home');
+    await homeCells(page).filter({ hasText: '审批' }).first().click();
+    const row = pageOf(page, 'will-all').getByTestId('approval-row-0');
+    await expect(row).toBeVisible();
+    expect((await row.boundingBox())?.height).toBeLessThan(80);
+    await shoot(page, 'centre');
+    await row.click();
+    await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await shoot(page, 'detail');
+  });
+});
+
+test.describe('screens as drawn', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await openLogin(page);
+      await shoot(page, 'login');
+      await signIn(page, liNa, { fromLogin: true });
+      await shoot(page, 'home');
+      await openSettings(page);
+      await page.getByTestId('setting-org-row').click();
+      await expect(page.getByRole('dialog', { name: '切换组织' })).toBeVisible();
+      await shoot(page, 'org-sheet');
+      await page.keyboard.press('Escape');
+      await goBackInApp(page);
+      await homeCells(page).filter({ hasText: '审批' }).first().click();
+      const pending = pageOf(page, 'will-all');
+      await expect(pending.getByTestId('approval-row-0')).toBeVisible();
+      await pending.getByRole('button', { name: '搜索', exact: true }).click();
+      await shoot(page, 'centre-search');
+      await pending.getByRole('button', { name: '品牌', exact: true }).click();
+      await shoot(page, 'brand-filter');
+      await pending.getByRole('button', { name: '活动周期', exact: true }).click();
+      await shoot(page, 'period-filter');
+      await pending.getByRole('button', { name: '活动周期', exact: true }).click();
+      await openRow(page, 'will-all', 0);
+      await shoot(page, 'detail');
+      await page
+        .locator('[data-testid^="detail-scroll-"]')
+        .filter({ visible: true })
+        .first()
+        .evaluate((node) => node.scrollBy(0, 600));
+      await shoot(page, 'detail-files');
+      await control(page, '驳回').click();
+      await expect(commentBox(page)).toBeVisible();
+      await shoot(page, 'decision-sheet');
     });
   }
 });
