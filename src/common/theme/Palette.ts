@@ -28,6 +28,8 @@ export const Palette = {
   /** the notice shown while the device has no network: its band and its text */
   notice_offline_bg: '#fff1e6',
   notice_offline_text: '#b93f0a',
+  /** beside the app's column on a window wider than a phone */
+  desk: '#dcdcdc',
   /** the circle shown while a user has no picture */
   avatar_empty: '#e1e1e1',
 } as const;

@@ -87,15 +87,17 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
           忘记密码？
         </Text>
 
+        {/* The box comes before the button it unlocks, on screen and for the Tab key alike. */}
+        <ConsentRow agreed={form.policyAgreed} onToggle={form.togglePolicy} />
+
         <PrimaryButton
           testID="login-submit"
           title="登录"
           disabled={!form.canSubmit}
           loading={form.busy}
           onPress={form.login}
+          style={styles.submit}
         />
-
-        <ConsentRow agreed={form.policyAgreed} onToggle={form.togglePolicy} />
 
         <View style={styles.spacer} />
         <Text style={styles.copyright} numberOfLines={1} testID="login-copyright">
@@ -123,10 +125,11 @@ const styles = StyleSheet.create({
   titleSecondLine: { marginTop: ScreenUtil.pxHeight(10), marginBottom: ScreenUtil.pxHeight(80) },
   forget: {
     alignSelf: 'flex-end',
-    marginBottom: ScreenUtil.pxHeight(40),
+    marginBottom: ScreenUtil.pxHeight(10),
     fontSize: ScreenUtil.pxFontSize(26),
     color: Colors.text_content,
   },
+  submit: { marginTop: ScreenUtil.pxHeight(40) },
   spacer: { flex: 1, minHeight: ScreenUtil.pxHeight(40) },
   copyright: {
     textAlign: 'center',

@@ -1,10 +1,9 @@
-import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import { wheelColumns } from '../../../platform/wheelColumns';
+import { DateWheel } from './DateWheel';
 import { type DateRange, localDate } from './filterSelection';
 import type { DateField } from './useFilterPanel';
 import { wheelBounds } from './wheelYears';
@@ -27,12 +26,6 @@ export function DateRangeSelector({
 }: DateRangeSelectorProps): React.JSX.Element {
   const bounds = useMemo(() => wheelBounds(new Date()), []);
   const shown = localDate(range[editing]) ?? new Date();
-  const wheel = useRef<View>(null);
-  wheelColumns.useWheelColumns(wheel, [
-    { label: '年', value: shown.getFullYear(), valueText: `${shown.getFullYear()}年` },
-    { label: '月', value: shown.getMonth() + 1, valueText: `${shown.getMonth() + 1}月` },
-    { label: '日', value: shown.getDate(), valueText: `${shown.getDate()}日` },
-  ]);
   const field = (which: DateField) => {
     const value = range[which];
     return (
@@ -59,32 +52,24 @@ export function DateRangeSelector({
         <Text style={styles.to}>至</Text>
         {field('end')}
       </View>
-      <View ref={wheel}>
-        <DatePickerView
-          mode="date"
-          value={shown}
-          minDate={bounds.minDate}
-          maxDate={bounds.maxDate}
-          onChange={onTurn}
-          itemStyle={styles.wheelItem}
-        />
-      </View>
+      <DateWheel value={shown} minDate={bounds.minDate} maxDate={bounds.maxDate} onTurn={onTurn} />
     </View>
   );
 }
 
 const pxw = ScreenUtil.pxWidth;
+const FIELD_GROWTH = Math.min(6, pxw(20));
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: pxw(20),
+    paddingVertical: pxw(20) - FIELD_GROWTH,
   },
-  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) },
+  // A finger's height: the field takes from the row's padding what it adds to its own.
+  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) + FIELD_GROWTH },
   fieldText: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.date_idle },
   editing: { color: ApprovalListPalette.accent },
   to: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
-  wheelItem: { fontSize: 14 },
 });

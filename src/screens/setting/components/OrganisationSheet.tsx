@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { Colors } from '../../../common/theme/Colors';
 import { Palette } from '../../../common/theme/Palette';
@@ -39,7 +40,7 @@ export function OrganisationSheet({
   );
 
   return (
-    <View style={styles.cover}>
+    <ModalDialog label="切换组织" style={styles.cover}>
       <Pressable
         style={styles.mask}
         onPress={onDismiss}
@@ -89,7 +90,7 @@ export function OrganisationSheet({
           ) : null}
         </ScrollView>
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 
