@@ -122,6 +122,9 @@ test.describe('legal pages', () => {
     const frame = page.locator(`iframe[src="${stack.legal}/#/service-terms"]`);
     await expect(frame).toBeVisible();
     await expect(page.frameLocator('iframe').locator('h1').first()).toBeVisible();
-    await expect(loginForm(page).email).toBeHidden();
+    // The login screen stays in the page beneath, hidden and out of reach.
+    expect(
+      await loginForm(page).email.evaluate((field) => !!field.closest('[aria-hidden="true"]')),
+    ).toBe(true);
   });
 });
