@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
@@ -6,9 +6,13 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { DividerLine } from '../../../common/widgets/DividerLine';
+import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { CommonPhraseRow } from './phrases/CommonPhraseRow';
+import { insertAt } from './phrases/phraseStore';
+import { useCommonPhrases } from './phrases/useCommonPhrases';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;
@@ -22,11 +26,17 @@ export type ApprovalActionModalProps = {
   contentLine?: number;
   /** a decision is being sent: both buttons wait for its answer */
   busy?: boolean;
+  /** the comment kept from an earlier visit to this decision, in place of the initial text */
+  draftText?: string;
+  /** each change of the comment, for its draft */
+  onChangeText?: (text: string) => void;
+  /** the back key (Escape on a desktop): the sheet goes and the comment stays as the draft */
+  onDismiss?: () => void;
 };
 
 /**
  * The sheet in which the comment of a decision is typed. The parent creates it anew for each
- * decision, so the text always starts from the decision's initial text.
+ * decision, so the text starts from the decision's draft, or else from its initial text.
  */
 export function ApprovalActionModal({
   visible = false,
@@ -36,26 +46,46 @@ export function ApprovalActionModal({
   contentCount = 5000,
   contentLine = 11,
   busy = false,
+  draftText,
+  onChangeText,
+  onDismiss,
 }: ApprovalActionModalProps): React.JSX.Element | null {
   const texts = decisionTexts(actionStatus);
-  const [text, setText] = useState(texts.initialText);
+  const [text, setText] = useState(draftText ?? texts.initialText);
+  const selection = useRef<{ start: number; end: number } | undefined>(undefined);
+  const [cursor, setCursor] = useState<{ start: number; end: number } | undefined>(undefined);
+  const phrases = useCommonPhrases();
+  const change = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
+  const usePhrase = (phrase: string) => {
+    const next = insertAt(text, selection.current, phrase);
+    if (next.text.length > contentCount) return;
+    change(next.text);
+    selection.current = { start: next.cursor, end: next.cursor };
+    setCursor(selection.current);
+  };
   const cancel = () => {
     setText('');
     onClose?.();
   };
 
-  // The back key (Escape on a desktop) closes the sheet as "取消" does, rather than leaving the
-  // screen beneath it; a question over the sheet hears it first.
+  // The back key (Escape on a desktop) closes the sheet rather than leaving the screen beneath
+  // it, keeping the comment where a draft is kept; a question over the sheet hears it first.
   useEffect(() => {
     if (!visible) return undefined;
     return backKey.listen(() => {
-      if (!busy) {
+      if (busy) return true;
+      if (onDismiss) {
+        onDismiss();
+      } else {
         setText('');
         onClose?.();
       }
       return true;
     });
-  }, [visible, busy, onClose]);
+  }, [visible, busy, onClose, onDismiss]);
 
   if (!visible) return null;
   const blocked = busy || (!texts.allowEmpty && text === '');
@@ -64,12 +94,13 @@ export function ApprovalActionModal({
     onSubmit?.(text);
   };
   return (
-    <View style={styles.cover} testID="approval-action-modal">
+    <ModalDialog label={texts.title} style={styles.cover} testID="approval-action-modal">
       <View style={styles.scrim} />
-      <View style={[styles.sheet, CommonStyles.shadow]} accessibilityViewIsModal>
+      <View style={[styles.sheet, CommonStyles.shadow]}>
         <View style={styles.top}>
           <TouchableOpacity
             onPress={cancel}
+            style={styles.target}
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel="取消"
@@ -83,7 +114,7 @@ export function ApprovalActionModal({
           <TouchableOpacity
             onPress={submit}
             disabled={blocked}
-            style={blocked && styles.disabled}
+            style={[styles.target, blocked && styles.disabled]}
             accessibilityRole="button"
             accessibilityLabel={texts.submit}
             accessibilityState={{ disabled: blocked, busy }}
@@ -94,7 +125,19 @@ export function ApprovalActionModal({
         <DividerLine style={styles.divider} />
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => {
+            change(typed);
+            setCursor(undefined);
+          }}
+          onSelectionChange={(event) => {
+            const moved = event.nativeEvent.selection;
+            selection.current = moved;
+            // The cursor set after a phrase is let go as soon as the user moves it.
+            if (cursor && (moved.start !== cursor.start || moved.end !== cursor.end)) {
+              setCursor(undefined);
+            }
+          }}
+          selection={cursor}
           autoFocus
           multiline
           numberOfLines={contentLine}
@@ -106,9 +149,17 @@ export function ApprovalActionModal({
           style={[styles.input, { height: contentLine * ScreenUtil.pxFontSize(28) * 1.4 }]}
         />
         <Text style={styles.counter}>{`${text.length}/${contentCount}`}</Text>
+        <CommonPhraseRow
+          phrases={phrases.phrases}
+          onUse={usePhrase}
+          onRemove={phrases.remove}
+          onSave={() => phrases.save(text)}
+          canSave={phrases.canSave(text)}
+          disabled={busy}
+        />
         <KeyboardSpacer />
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 
@@ -132,6 +183,16 @@ const styles = StyleSheet.create({
   action: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(32) },
   title: { color: ApprovalDetailPalette.modal_title, fontSize: ScreenUtil.pxFontSize(34) },
   disabled: { opacity: 0.5 },
+  // A finger's target around the text, given back as margin so the row keeps its height.
+  target: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -10,
+    marginHorizontal: -5,
+    paddingHorizontal: 5,
+  },
   divider: { height: 0.5 },
   input: {
     fontSize: ScreenUtil.pxFontSize(28),
