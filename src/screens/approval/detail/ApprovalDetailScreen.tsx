@@ -6,6 +6,7 @@ import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asRecord } from '../../../services/safe';
 import { codeOf } from '../components/detailFields';
+import { NextRecordBar } from '../next/NextRecordBar';
 import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
 import { BriefDetailView } from './BriefDetailView';
@@ -27,6 +28,7 @@ export function ApprovalDetailScreen({
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;
   const pending = codeOf(fromFlag) === 0;
+  const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...SCROLLS_WITHIN, title: pending ? '待审批详情' : '已审批详情' });
@@ -61,6 +63,9 @@ export function ApprovalDetailScreen({
         onIndexChange={detail.setTabIndex}
         renderPage={renderPage}
       />
+      {pending && listKey !== undefined && decision.isSubmitFinish ? (
+        <NextRecordBar listKey={listKey} payload={payload} />
+      ) : null}
       {decision.modalVisible ? (
         <ApprovalActionModal
           visible

@@ -3,6 +3,7 @@ import {
   callApi,
   RequestContentType,
   type ApiResult,
+  type CallOptions,
   type ParamValue,
 } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
@@ -26,8 +27,13 @@ export function requestApprovalConfig(payload: unknown): Promise<ApiResult> {
 }
 
 /** The approval in full; a GET with the form type, so the id goes into the query. */
-export function requestApprovalDetail(payload: unknown): Promise<ApiResult> {
-  return callApi(ApprovalApi.approvalDetail, { approval_id: idParam(asRecord(payload).id) });
+export function requestApprovalDetail(payload: unknown, options?: CallOptions): Promise<ApiResult> {
+  return callApi(
+    ApprovalApi.approvalDetail,
+    { approval_id: idParam(asRecord(payload).id) },
+    undefined,
+    options,
+  );
 }
 
 /**

@@ -19,6 +19,8 @@ type ApprovalFilterPanelProps = {
   onConfirm(selection: FilterSelection): void;
   /** the page below the bar, which an open dropdown covers */
   children: React.ReactNode;
+  /** a control at the bar's right end, after the headings */
+  accessory?: React.ReactNode;
 };
 
 /** The brand, product and period filter bar of a list page, and its dropdown. */
@@ -27,6 +29,7 @@ export function ApprovalFilterPanel({
   invokedParam,
   onConfirm,
   children,
+  accessory,
 }: ApprovalFilterPanelProps): React.JSX.Element {
   const panel = useFilterPanel(invokedParam, onConfirm);
   const { open, working, applied } = panel;
@@ -56,6 +59,7 @@ export function ApprovalFilterPanel({
           expanded={open === Section.period}
           onPress={() => panel.tapHeading(Section.period)}
         />
+        {accessory}
       </View>
       <View style={styles.below}>
         {children}
@@ -90,7 +94,8 @@ export function ApprovalFilterPanel({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   bar: {
-    height: ScreenUtil.pxWidth(60),
+    // A control at the end (a pending page's "批量") needs a finger's height; the headings follow it.
+    minHeight: ScreenUtil.pxWidth(60),
     flexDirection: 'row',
     backgroundColor: Colors.theme,
     borderBottomWidth: 1,
