@@ -227,6 +227,7 @@ test.describe('agreeing to several at once', () => {
     await expect(kept).toHaveCount(2);
     await expect(kept.filter({ hasText: '审批流程已变更' })).toHaveCount(1);
     await expect(kept.filter({ hasText: '未收到应答，未能确认是否已提交' })).toHaveCount(1);
+    await page.screenshot({ path: path.join(OUT_DIR, 'shots', 'batch-after-375.png') });
     // The lists reloaded once, at the end of the batch (handled pages not yet shown are not built).
     const reloads = () =>
       lists
@@ -260,6 +261,8 @@ test.describe('going on to the next record', () => {
     expect(String(record.approval.id)).toBe(String(rows[first].id));
     await expect(control(page, '下一条')).toHaveCount(0);
     await agreeHere(page);
+    await expect(control(page, '下一条')).toBeVisible();
+    await page.screenshot({ path: path.join(OUT_DIR, 'shots', 'next-record-375.png') });
 
     const next = page.waitForRequest(
       (r) =>
