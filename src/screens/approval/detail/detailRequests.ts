@@ -3,7 +3,6 @@ import {
   callApi,
   RequestContentType,
   type ApiResult,
-  type CallOptions,
   type ParamValue,
 } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
@@ -27,7 +26,10 @@ export function requestApprovalConfig(payload: unknown): Promise<ApiResult> {
 }
 
 /** The approval in full; a GET with the form type, so the id goes into the query. */
-export function requestApprovalDetail(payload: unknown, options?: CallOptions): Promise<ApiResult> {
+export function requestApprovalDetail(
+  payload: unknown,
+  options: { quiet?: boolean } = {},
+): Promise<ApiResult> {
   return callApi(
     ApprovalApi.approvalDetail,
     { approval_id: idParam(asRecord(payload).id) },
