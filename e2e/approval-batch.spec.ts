@@ -27,21 +27,25 @@ import { OUT_DIR } from './support/stacks';
 const decidable = (row: Row) => row.status === 6 && (row.stage === 0 || row.stage === 2);
 
 /**
- * Answers the pending "全部" list with the stand-in's rows as `change` leaves them (the other
- * lists as they come), so that a test can put a row the batch must leave alone among them.
+ * Answers the pending "全部" list with the stand-in's first page as `change` leaves it, and no
+ * later page (the other lists as they come), so that a test knows every row the list holds.
  */
 async function reshapeAllList(page: Page, change: (rows: Row[]) => Row[]) {
   await page.route(
     (url) => url.pathname === LIST_PATH,
     async (route) => {
-      const body = route.request().postDataJSON() as { stage: number[]; status: number[] };
+      const body = route.request().postDataJSON() as {
+        page: number;
+        stage: number[];
+        status: number[];
+      };
       const response = await route.fetch();
       if (body.stage.length > 0 || body.status.join() !== PENDING_STATUS.join()) {
         await route.fulfill({ response });
         return;
       }
       const answer = (await response.json()) as { data: { list: Row[]; total_nums: number } };
-      answer.data.list = change(answer.data.list);
+      answer.data.list = body.page > 1 ? [] : change(answer.data.list);
       answer.data.total_nums = answer.data.list.length;
       await route.fulfill({ response, json: answer });
     },
