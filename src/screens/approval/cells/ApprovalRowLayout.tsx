@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
+import { WordGap } from '../../../common/widgets/WordGap';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
@@ -73,11 +74,14 @@ export function ApprovalRowLayout({
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
+          <WordGap />
           {label !== '' && <Text style={[styles.label, { color: labelColor }]}>{label}</Text>}
         </View>
+        <WordGap />
         {/* The note shares the time's line: every row of a list keeps the first row's height. */}
         <View style={styles.secondLine}>
           <Text style={styles.time}>{time}</Text>
+          {note !== undefined && note !== '' && <WordGap />}
           {note !== undefined && note !== '' && (
             <Text style={styles.note} numberOfLines={1}>
               {note}

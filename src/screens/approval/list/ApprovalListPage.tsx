@@ -11,6 +11,7 @@ import { ApprovalActionModal } from '../detail/ApprovalActionModal';
 import { DecisionCode } from '../detail/detailRequests';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 import { ListSearchBar } from './ListSearchBar';
+import { SearchToggle } from './SearchToggle';
 import type { ApprovalPageConfig } from './pageConfig';
 import { useApprovalList } from './useApprovalList';
 
@@ -31,14 +32,16 @@ export const ApprovalListPage = memo(function ApprovalListPage({
           options={page.products}
           invokedParam={page.invokedParam}
           onConfirm={page.handleFilterOk}
-          accessory={
-            pending ? (
-              <BatchToggle selecting={selecting} onPress={batch.beginSelecting} />
-            ) : undefined
+          barEnd={
+            <>
+              {pending && <BatchToggle selecting={selecting} onPress={batch.beginSelecting} />}
+              <SearchToggle shown={page.showSearchBar} onPress={page.toggleSearchBar} />
+            </>
           }
         >
           {page.showSearchBar && (
             <ListSearchBar
+              focusOnShow={page.searchAskedFor}
               value={page.searchStr}
               onChange={page.setSearchStr}
               onSubmit={page.submitSearch}
