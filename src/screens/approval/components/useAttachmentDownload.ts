@@ -51,7 +51,6 @@ export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
   // every change goes through update(), so the press handler reads the state it shows
   const stateRef = useRef<FileState>(tagged);
   const fileNameRef = useRef(fileName);
-  fileNameRef.current = fileName;
   const jobIdRef = useRef<number | undefined>(undefined);
 
   const update = useCallback((next: RowState, forFile: string) => {
@@ -66,6 +65,7 @@ export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
   );
 
   useEffect(() => {
+    fileNameRef.current = fileName;
     let live = true;
     jobIdRef.current = undefined;
     fileStore.exists(filePath).then((exists) => {

@@ -73,7 +73,8 @@ describe('AttachmentItem', () => {
 
   it('downloads from the url to the local name, with whole percentages, and opens at the end', async () => {
     const job = await startDownload();
-    expect(job).toMatchObject({ url: FILE.url, path: LOCAL });
+    // the size the record gives bounds a body that declares no length
+    expect(job).toMatchObject({ url: FILE.url, path: LOCAL, options: { expectedBytes: 1048576 } });
     expect(await action('取消')).toBeTruthy();
     expect(progressText()).toBe(0);
     act(() => job.report({ bytesWritten: 1, totalBytes: 3 }));

@@ -1,5 +1,7 @@
 import { buildLocalFileName, shownFileName, sizeText } from '../attachmentFile';
 
+type Triple = [string, string, string];
+
 describe('buildLocalFileName', () => {
   // the part after the second "_" is the first 8 hex digits of the stored path's MD5
   it.each([
@@ -39,9 +41,12 @@ describe('buildLocalFileName', () => {
       [`${'活'.repeat(70)}一.pdf`, '/f/1.pdf', 'pdf'],
       [`${'活'.repeat(70)}二.pdf`, '/f/2.pdf', 'pdf'],
     ],
-  ])('two stored files never share a local name: %s', (_case, one, other) => {
-    expect(buildLocalFileName(...one)).not.toBe(buildLocalFileName(...other));
-  });
+  ] as [string, Triple, Triple][])(
+    'two stored files never share a local name: %s',
+    (_case, one, other) => {
+      expect(buildLocalFileName(...one)).not.toBe(buildLocalFileName(...other));
+    },
+  );
 
   it('without a stored path the address tells files apart', () => {
     const at = (url: string) => buildLocalFileName('plan.pdf', '', 'pdf', url);
