@@ -18,7 +18,19 @@ export type LoggedRequest = {
 };
 
 export type FaultKind =
-  'http500' | 'notJson' | 'null' | 'expired' | 'delay' | 'drop' | 'refuse' | 'body' | 'cut';
+  | 'http500'
+  | 'notJson'
+  | 'null'
+  | 'expired'
+  | 'delay'
+  | 'drop'
+  | 'refuse'
+  | 'body'
+  | 'cut'
+  /** attachment files: half the file, then nothing while the connection stays open */
+  | 'stall'
+  /** attachment files: no length, and bytes until the client hangs up */
+  | 'flood';
 
 export type Fault = {
   /** Endpoint path, e.g. /api/User/login. */
