@@ -289,6 +289,49 @@ test.describe('files that change place between loads', () => {
   });
 });
 
+test.describe('the attachments block on narrow phones', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px long names shorten and keep their order, the action in sight`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await sim.attachments({ delayMs: SLOW_MS });
+      await reshapeDetail(page, (record) => {
+        const entries = Object.values(record.attachments as Record<string, Json[]>).flat();
+        const names = [
+          '2026年第三季度品牌数字营销活动结案报告（含第三方监测数据及媒体核对说明）.pdf',
+          // an override that would show "报告fdp.exe" read backwards
+          '结案\u202eexe.fdp报告.pdf',
+          '排期.xlsx',
+        ];
+        record.attachments.proposer_report = entries.slice(0, 3).map((entry, i) => ({
+          remark: '',
+          attachment: {
+            ...entry.attachment,
+            file_name: names[i],
+            file_ext: names[i].split('.').pop(),
+          },
+        }));
+      });
+      await signIn(page, liNa);
+      await openPendingClose(page);
+      const close = page.getByTestId('detail-scroll-close');
+      const rows = close.getByTestId('attachment-item');
+      await expect(rows.nth(1)).toContainText('结案exe.fdp报告.pdf');
+      await rows.first().getByRole('button').click();
+      await expect(rows.first().getByRole('progressbar')).toBeVisible();
+      for (let i = 0; i < 3; i += 1) {
+        const action = await rows.nth(i).getByRole('button').boundingBox();
+        expect(action && action.x + action.width).toBeLessThanOrEqual(width);
+      }
+      await rows.first().scrollIntoViewIfNeeded();
+      const block = rows.first().locator('xpath=../..');
+      await block.screenshot({ path: path.join(OUT_DIR, 'shots', `files-block-${width}.png`) });
+    });
+  }
+});
+
 test.describe('downloads that never end well', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, liNa);
