@@ -379,16 +379,20 @@ const appBuild = Promise.all([
     '--no-bytecode',
   ]),
 ]);
+// The templates of the SDK the app is on, so that both sides share React Native and Hermes.
+const sdkMajor = JSON.parse(
+  readFileSync(path.join(root, 'node_modules/expo/package.json'), 'utf8'),
+).version.split('.')[0];
 let templateDir;
 let defaultDir;
 try {
   // One after the other: two npm installs at once share one cache.
-  templateDir = await prepareTemplate('expo-template-blank-typescript@56', 'template', [
+  templateDir = await prepareTemplate(`expo-template-blank-typescript@${sdkMajor}`, 'template', [
     'react-dom',
     'react-native-web',
     '@expo/metro-runtime',
   ]);
-  defaultDir = await prepareTemplate('expo-template-default@56', 'default-template');
+  defaultDir = await prepareTemplate(`expo-template-default@${sdkMajor}`, 'default-template');
 } catch (e) {
   await appBuild.catch(() => {});
   throw e;

@@ -60,6 +60,8 @@ const npx = 'npx';
 
 if (wanted('lint')) await check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 if (wanted('typecheck')) await check('typecheck', npx, ['tsc', '--noEmit']);
+// The SDK's own health checks: module versions the SDK expects, config, lock file, Hermes.
+if (wanted('doctor')) await check('doctor', 'node', ['scripts/check-doctor.mjs']);
 
 /** Reads a jest JSON report into the summary; a run without a report counts as failed. */
 function recordJest(name, report, code) {
@@ -114,6 +116,10 @@ if (wanted('bundle-web')) {
 // Two exports in a row with other settings, without --clear: each must carry its own.
 if (wanted('bundle-settings')) {
   await check('bundle-settings', 'node', ['scripts/check-build-settings.mjs']);
+}
+// The Android and iOS projects the config generates (offline, about 10 s).
+if (wanted('native-project')) {
+  await check('native-project', 'node', ['scripts/check-native-project.mjs']);
 }
 if (wanted('bundle-android')) {
   const out = path.join(root, 'dist-android');

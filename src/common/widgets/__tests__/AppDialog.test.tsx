@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
+import { fakeBackHandler } from '../../../../test/fakeBackHandler';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { AppDialog } from '../AppDialog';
 
 function backKey(): () => void {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: jest.fn() };
-  });
-  return () => act(() => void listeners.at(-1)?.());
+  const { listeners, press } = fakeBackHandler();
+  return () =>
+    act(() => {
+      const newest = listeners.at(-1);
+      if (newest) press(newest);
+    });
 }
 
 afterEach(() => jest.restoreAllMocks());

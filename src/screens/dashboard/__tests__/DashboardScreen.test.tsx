@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
+import { fakeBackHandler } from '../../../../test/fakeBackHandler';
 import { NavigationService } from '../../../app/NavigationService';
 import type { AppWebViewProps } from '../../../platform/webView';
 import { DashboardDomain } from '../../../services/Api';
@@ -117,14 +117,10 @@ describe('DashboardScreen', () => {
   ])(
     'hands the back key to the page while %s shows; its button leaves',
     (_name, reach, leaveID) => {
-      const listeners: (() => boolean | null | undefined)[] = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-        listeners.push(listener);
-        return { remove: jest.fn() };
-      });
+      const { listeners, press } = fakeBackHandler();
       renderDashboard();
       act(reach);
-      expect(listeners.map((listener) => listener())).toEqual([true]);
+      expect(listeners.map(press)).toEqual([true]);
       expect(mockWebView.posted).toEqual([{ action: 'hardwareBack' }]);
       expect(NavigationService.pop).not.toHaveBeenCalled();
 
@@ -135,12 +131,8 @@ describe('DashboardScreen', () => {
 
   describe('on a page of another site', () => {
     function backKey() {
-      const listeners: (() => boolean | null | undefined)[] = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-        listeners.push(listener);
-        return { remove: jest.fn() };
-      });
-      return () => act(() => void listeners.forEach((listener) => listener()));
+      const { listeners, press } = fakeBackHandler();
+      return () => act(() => void listeners.forEach(press));
     }
 
     it.each([
