@@ -2,6 +2,9 @@ import { viewDocument } from '@react-native-documents/viewer';
 
 import { fileStore } from '../index.native';
 
+// every other test gets the fake file store in its place (test/setup.ts)
+jest.unmock('../index.native');
+
 /** A file system of paths, with a download that the test lets run, break or wait. */
 const mockDisk = new Set<string>();
 const mockDownloads: {
