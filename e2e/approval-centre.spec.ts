@@ -176,7 +176,7 @@ test.describe('approval centre', () => {
     await expect(all.getByTestId('approval-row-1')).toHaveCount(0);
     await expect(page.getByTestId(/^badge-/)).toHaveCount(0);
 
-    // A refused reload: the service's message, and the page empties.
+    // A refused reload: the service's message, and the rows shown stay.
     await sim.fault({
       path: LIST_PATH,
       kind: 'refuse',
@@ -186,7 +186,8 @@ test.describe('approval centre', () => {
     });
     await pullDown(page, listOf(page, 'will-all'));
     await expectToast(page, '审批服务维护中');
-    await expect(all.getByTestId('list-empty')).toBeVisible();
+    await expect(row).toContainText('42');
+    await expect(all.getByTestId('list-empty')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -80,10 +80,11 @@ test.describe('decisions', () => {
     await expect(commentBox(page)).toHaveValue('同意');
 
     const sent = page.waitForRequest((r) => pathOf(r.url()) === APPROVE_PATH);
-    const reloaded = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
     const listsBefore = lists.length;
     await submit.click();
     const request = await sent;
+    // The record is read once just before the decision goes, and loaded again after it.
+    const reloaded = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
     expect(Object.keys(bodyOf(request))).toEqual(['id', 'advice', 'status']);
     expect(bodyOf(request)).toEqual({ id: record.approval.id, advice: '同意', status: 2 });
     await expectToast(page, '提交成功');
@@ -213,7 +214,7 @@ test.describe('decisions', () => {
 test.describe('the Escape key of a desktop keyboard', () => {
   test.use({ isMobile: false, hasTouch: false });
 
-  test('closes the sheet as "取消" does: nothing sent, the next sheet starts afresh', async ({
+  test('closes the sheet, keeping its comment: nothing sent, the next sheet shows it', async ({
     page,
   }) => {
     await openPending(page);
@@ -227,7 +228,7 @@ test.describe('the Escape key of a desktop keyboard', () => {
     await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
     await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
     await decide(page, '同意', '同意并提交');
-    await expect(commentBox(page)).toHaveValue('同意');
+    await expect(commentBox(page)).toHaveValue('按排期执行');
     expect(decisions).toHaveLength(0);
   });
 
@@ -322,14 +323,17 @@ test.describe('loading the record', () => {
     await listOf(page, 'will-finish').getByTestId('approval-row-0').click();
     await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
     await expectToast(page, '审批不存在');
-    const close = page.getByTestId('detail-scroll-close');
-    await expect(close.getByText('活动KPI完成情况')).toBeVisible();
+    // No record: the retry stands where the close view would draw an empty record.
+    const failed = page.getByTestId('detail-failed-2');
+    await expect(failed.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(page.getByText('活动KPI完成情况').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('decision-bar').filter({ visible: true })).toHaveCount(0);
 
     // The pull comes while the message is still up: a toast in passing takes no drags.
     await expectToast(page, '审批不存在');
     const again = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
-    await pullDown(page, close);
+    await pullDown(page, failed);
+    const close = page.getByTestId('detail-scroll-close');
     const record = ((await (await again).json()) as { data: DetailRecord }).data;
     expect(record.approval.id).toBe(rows[0].id);
     await expect(page.getByTestId('decision-bar').filter({ visible: true })).toBeVisible();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { FontStack } from '../common/theme/FontStack';
+import { OfflineNotice } from '../common/widgets/OfflineNotice';
 import { StartupCover } from '../common/widgets/StartupCover';
 import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
@@ -57,14 +58,17 @@ export function App(): React.JSX.Element {
         <SafeAreaProvider>
           <GestureRoot>
             {iconsReady ? (
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={registerNavigation}
-                documentTitle={documentTitle}
-                linking={linking}
-              >
-                <RootNavigator />
-              </NavigationContainer>
+              <>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={registerNavigation}
+                  documentTitle={documentTitle}
+                  linking={linking}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <OfflineNotice />
+              </>
             ) : (
               <StartupCover />
             )}

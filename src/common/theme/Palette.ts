@@ -25,6 +25,9 @@ export const Palette = {
   icon_grey: '#8c8c8c',
   /** the dimmed screen behind a sheet or a dialog */
   mask: 'rgba(0, 0, 0, 0.4)',
+  /** the notice shown while the device has no network: its band and its text */
+  notice_offline_bg: '#fff1e6',
+  notice_offline_text: '#b93f0a',
   /** the circle shown while a user has no picture */
   avatar_empty: '#e1e1e1',
 } as const;
