@@ -32,12 +32,12 @@ const STAGE_TEXT = ['程序化Brief', '活动已上线', '审批结案'];
 /** The handled statuses with their texts and colours, as the browser reports them. */
 const STATUS: Record<number, [string, string]> = {
   0: ['待完善', 'rgb(85, 85, 85)'],
-  1: ['审批中', 'rgb(74, 144, 226)'],
-  2: ['已通过', 'rgb(19, 188, 132)'],
-  3: ['已驳回', 'rgb(255, 159, 0)'],
-  4: ['已撤销', 'rgb(155, 155, 155)'],
-  5: ['已完成', 'rgb(19, 188, 132)'],
-  7: ['已拒绝', 'rgb(242, 86, 68)'],
+  1: ['审批中', 'rgb(35, 118, 216)'],
+  2: ['已通过', 'rgb(14, 135, 95)'],
+  3: ['已驳回', 'rgb(167, 104, 0)'],
+  4: ['已撤销', 'rgb(118, 118, 118)'],
+  5: ['已完成', 'rgb(14, 135, 95)'],
+  7: ['已拒绝', 'rgb(230, 38, 16)'],
 };
 
 function heading(scope: Locator, name: string): Locator {

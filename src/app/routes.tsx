@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { screenFocus } from '../platform/screenFocus';
 import { APPROVAL_ROUTES } from '../screens/approval/routes';
 import { AUTH_ROUTES } from '../screens/auth/routes';
 import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
@@ -38,6 +39,9 @@ const SCREEN_GETTERS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, cachedScreen(name)]),
 ) as Record<RouteName, () => AnyScreen>;
 
+// After each screen change the keyboard starts from the new screen's title.
+const FOCUS_TITLE_AFTER_CHANGE = { transitionEnd: () => screenFocus.toTitle() };
+
 type RootNavigatorProps = {
   /** Only tests start elsewhere; the app always starts on the splash. */
   initialRouteName?: RouteName;
@@ -47,7 +51,11 @@ export function RootNavigator({
   initialRouteName = 'AppSplash',
 }: RootNavigatorProps): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={DEFAULT_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={DEFAULT_SCREEN_OPTIONS}
+      screenListeners={FOCUS_TITLE_AFTER_CHANGE}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { WordGap } from '../../../common/widgets/WordGap';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { Colors } from '../../../common/theme/Colors';
@@ -37,8 +38,10 @@ export function ApprovalRowLayout({
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
+        <WordGap />
         {label !== '' && <Text style={[styles.label, { color: labelColor }]}>{label}</Text>}
       </View>
+      <WordGap />
       <Text style={styles.time}>{time}</Text>
     </TouchableOpacity>
   );

@@ -1,7 +1,7 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
@@ -54,7 +54,8 @@ export function ApprovalDetailScreen({
     navigation.setOptions({
       ...SCROLLS_WITHIN,
       title: pending ? '待审批详情' : '已审批详情',
-      headerLeft: sheetOpen ? (props) => <HeaderBackButton {...props} disabled /> : undefined,
+      headerLeft: (props) =>
+        props.onPress ? <HeaderBack {...props} disabled={sheetOpen || props.disabled} /> : null,
     });
   }, [navigation, pending, sheetOpen]);
 

@@ -5,6 +5,7 @@ import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { RefreshListView } from '../components/RefreshListView';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 import { ListSearchBar } from './ListSearchBar';
+import { SearchToggle } from './SearchToggle';
 import type { ApprovalPageConfig } from './pageConfig';
 import { useApprovalList } from './useApprovalList';
 
@@ -21,9 +22,11 @@ export const ApprovalListPage = memo(function ApprovalListPage({
         options={page.products}
         invokedParam={page.invokedParam}
         onConfirm={page.handleFilterOk}
+        barEnd={<SearchToggle shown={page.showSearchBar} onPress={page.toggleSearchBar} />}
       >
         {page.showSearchBar && (
           <ListSearchBar
+            focusOnShow={page.searchAskedFor}
             value={page.searchStr}
             onChange={page.setSearchStr}
             onSubmit={page.submitSearch}

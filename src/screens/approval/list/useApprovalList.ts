@@ -166,8 +166,17 @@ export function useApprovalList(config: ApprovalPageConfig) {
     };
   }, [groupEvent, loadFirstPage]);
 
+  /** Shown by the pull or the scroll, the bar does not take the focus; asked for, it does. */
+  const [searchAskedFor, setSearchAskedFor] = useState(false);
+  const toggleSearchBar = useCallback(() => {
+    const shown = !searchBarShown.current;
+    setSearchAskedFor(shown);
+    revealSearchBar(shown);
+  }, [revealSearchBar]);
+
   /** A pull reloads the whole group and, on lists that never report a pull offset, brings search. */
   const onPull = useCallback(() => {
+    if (!searchBarShown.current) setSearchAskedFor(false);
     revealSearchBar(true);
     refreshGroup();
   }, [revealSearchBar, refreshGroup]);
@@ -176,7 +185,9 @@ export function useApprovalList(config: ApprovalPageConfig) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offsetY = event.nativeEvent?.contentOffset?.y;
       if (typeof offsetY === 'number') {
-        revealSearchBar(searchBarAfterScroll(searchBarShown.current, offsetY));
+        const shown = searchBarAfterScroll(searchBarShown.current, offsetY);
+        if (shown && !searchBarShown.current) setSearchAskedFor(false);
+        revealSearchBar(shown);
       }
     },
     [revealSearchBar],
@@ -222,6 +233,8 @@ export function useApprovalList(config: ApprovalPageConfig) {
     retry,
     searchStr,
     showSearchBar,
+    searchAskedFor,
+    toggleSearchBar,
     products,
     invokedParam,
     onPull,

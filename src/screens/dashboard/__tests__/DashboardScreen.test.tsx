@@ -106,7 +106,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
     now.mockReturnValue(2);
     HttpClient.token = 'new';
-    fireEvent.press(screen.getByTestId('web-error-page'));
+    fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
     expect(mockWebView.props?.source).toBe(`${DashboardDomain}?token=new&temp=2`);
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
   });
