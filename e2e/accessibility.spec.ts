@@ -156,7 +156,7 @@ test.describe('every control has a role and a name', () => {
     await page.route(`${stack.dashboard}/**`, (route) => route.abort('connectionrefused'));
     await homeCells(page).filter({ hasText: '仪表盘' }).first().click();
     await expect(page.getByText('请戳屏幕重新加载', { exact: true })).toBeVisible();
-    await expect(page.getByRole('status')).toContainText('你找到的页面走失了~');
+    await expect(page.getByRole('status').filter({ hasText: '你找到的页面走失了~' })).toBeVisible();
     await checkScreen(page, 'dashboard error page');
     await page.unroute(`${stack.dashboard}/**`);
     // The page reports ready only after this answer, so the loading overlay stays to be checked.
@@ -225,7 +225,9 @@ test.describe('every control has a role and a name', () => {
     const finish = pageOf(page, 'will-finish');
     await expect(finish.getByTestId('approval-row-0')).toBeVisible();
     await pullDown(page, listOf(page, 'will-finish'));
-    await expect(finish.getByTestId('list-empty')).toBeVisible();
+    // A refused refresh keeps the rows it had, with the refusal said.
+    await expect(page.getByTestId('live-status')).toHaveText('审批服务维护中');
+    await expect(finish.getByTestId('approval-row-0')).toBeVisible();
     await checkScreen(page, 'approval centre, refused');
 
     await groupSegment(page, '已审批').click();

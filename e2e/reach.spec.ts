@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
-import { LIST_PATH, listOf, pageOf, pullDown } from './support/approvalCentre';
+import { LIST_PATH, listOf, pageOf, pullDown, subTab } from './support/approvalCentre';
 import { APPROVE_PATH, commentBox, control, openRow } from './support/approvalDetail';
 import { goBackInApp, homeCells, openLogin, openSettings, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -112,8 +112,13 @@ test.describe('the keyboard', () => {
     await expect(sheet).toHaveAttribute('aria-modal', 'true');
     await expect(commentBox(page)).toBeFocused();
     // The screen behind, its header's back arrow too, is out of reach.
+    // The arrow of the screen shown: screens below it keep theirs, out of reach.
     const backIsInert = () =>
-      page.evaluate(() => !!document.querySelector('[aria-label="返回"]')?.closest('[inert]'));
+      page.evaluate(() => {
+        const arrows = [...document.querySelectorAll<HTMLElement>('[aria-label="返回"]')];
+        const shown = arrows.filter((arrow) => arrow.checkVisibility({ visibilityProperty: true }));
+        return !!shown.at(-1)?.closest('[inert]');
+      });
     expect(await backIsInert()).toBe(true);
     for (let step = 0; step < 6; step++) {
       await page.keyboard.press('Tab');
@@ -156,8 +161,8 @@ test.describe('the keyboard', () => {
   }) => {
     await signIn(page, liNa);
     await homeCells(page).filter({ hasText: '审批' }).first().click();
-    const tab = (name: string) =>
-      page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+    // A sub-tab's name carries its count after the title ("全部，53 条待审批").
+    const tab = (title: string) => subTab(page, title);
     await expect(tab('全部')).toBeVisible();
     const stops = await page
       .getByRole('tablist')
@@ -235,7 +240,7 @@ test.describe('messages', () => {
       msg: '审批服务维护中',
     });
     await pullDown(page, listOf(page, 'will-all'));
-    await expect(page.getByRole('status')).toHaveText('审批服务维护中');
+    await expect(page.getByTestId('live-status')).toHaveText('审批服务维护中');
     await expect(page.getByText('审批服务维护中', { exact: true })).toHaveCount(2); // toast + region
     await expect(page.getByText('审批服务维护中', { exact: true }).first()).toBeVisible();
   });
@@ -253,8 +258,8 @@ test.describe('messages', () => {
       .getByRole('dialog', { name: '审批同意' })
       .getByRole('button', { name: '同意并提交' })
       .click();
-    await expect(page.getByRole('alert')).toHaveText('审批单已变更');
-    await expect(page.getByRole('status')).toHaveText('');
+    await expect(page.getByTestId('live-alert')).toHaveText('审批单已变更');
+    await expect(page.getByTestId('live-status')).toHaveText('');
     await expect(page.getByText('提交中', { exact: true })).toHaveCount(0);
     await expect(page.getByText('审批单已变更', { exact: true }).first()).toBeVisible();
     // The button to press next (submit again) is not under the message.

@@ -18,6 +18,36 @@ export { default as ScreenContainer } from 'react-native-screens/lib/module/comp
 const HIDDEN = { visibility: 'hidden' };
 
 class KeptScreen extends React.Component {
+  node = null;
+
+  setNode = (node) => {
+    this.node = node;
+    const { forwardedRef } = this.props;
+    if (typeof forwardedRef === 'function') forwardedRef(node);
+    else if (forwardedRef) forwardedRef.current = node;
+  };
+
+  componentDidMount() {
+    this.keepOutOfReach();
+  }
+
+  componentDidUpdate() {
+    this.keepOutOfReach();
+  }
+
+  // `inert` takes the hidden card's fields and buttons out of the Tab order as well, which
+  // aria-hidden alone does not.
+  keepOutOfReach() {
+    if (this.node && 'inert' in this.node) this.node.inert = this.isHidden();
+  }
+
+  isHidden() {
+    const { active, activityState, enabled = true } = this.props;
+    if (!enabled) return false;
+    const state = activityState ?? (active === undefined ? 2 : active !== 0 ? 2 : 0);
+    return state === 0;
+  }
+
   render() {
     // The freeze flags are for phones; a frozen card here would stop its lists' answers too.
     const {
@@ -26,14 +56,16 @@ class KeptScreen extends React.Component {
       enabled = true,
       freezeOnBlur: _freezeOnBlur,
       shouldFreeze: _shouldFreeze,
+      forwardedRef: _forwardedRef,
       style,
       ...rest
     } = this.props;
-    if (!enabled) return React.createElement(View, rest);
+    if (!enabled) return React.createElement(View, { ...rest, ref: this.setNode });
     const state = activityState ?? (active === undefined ? 2 : active !== 0 ? 2 : 0);
     const hidden = state === 0;
     return React.createElement(View, {
       ...rest,
+      ref: this.setNode,
       'aria-hidden': hidden ? true : rest['aria-hidden'],
       pointerEvents: hidden ? 'none' : rest.pointerEvents,
       style: hidden ? [style, HIDDEN] : style,

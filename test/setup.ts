@@ -19,6 +19,15 @@ jest.mock('expo/fetch', () => ({
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('immer', () => jest.requireActual('../node_modules/immer/dist/cjs/index.js'));
 
+// Under jest there is no build to write the settings: every test sees the team's defaults, with
+// every environment's addresses, as resolved by the build.
+jest.mock('../src/services/bundledSettings', () => ({
+  bundledSettings: () =>
+    jest
+      .requireActual('../config/buildSettings')
+      .resolveBuildSettings({}, jest.requireActual('../config/build-defaults.json')),
+}));
+
 // Storage lives in memory for the length of one test file; tests clear it where they need to.
 jest.mock('../src/platform/keyValueStore', () => ({
   keyValueStore: jest

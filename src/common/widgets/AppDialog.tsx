@@ -34,7 +34,7 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
   );
 
   return (
-    <ModalDialog label={title} role="alertdialog" style={styles.cover}>
+    <ModalDialog label={title} style={styles.cover}>
       {/* The mask only dims: a dialog asks for an answer, a tap beside it gives none. */}
       <View style={styles.mask} />
       <View style={styles.box}>

@@ -10,6 +10,7 @@ import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
 import { codeOf } from '../components/detailFields';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
+import { NextRecordBar } from '../next/NextRecordBar';
 import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
 import { BriefDetailView } from './BriefDetailView';
@@ -35,6 +36,7 @@ export function ApprovalDetailScreen({
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;
   const pending = codeOf(fromFlag) === 0;
+  const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
 
   const detail = useApprovalDetail(payload);
   const { requestInfo } = detail;
@@ -98,6 +100,9 @@ export function ApprovalDetailScreen({
         onIndexChange={detail.setTabIndex}
         renderPage={renderPage}
       />
+      {pending && listKey !== undefined && decision.isSubmitFinish ? (
+        <NextRecordBar listKey={listKey} payload={payload} />
+      ) : null}
       {sheetOpen ? (
         <ApprovalActionModal
           visible

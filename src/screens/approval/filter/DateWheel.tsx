@@ -1,8 +1,9 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KeyPress } from '../../../common/widgets/keyProps';
+import { wheelColumns } from '../../../platform/wheelColumns';
 import {
   partAfterKey,
   partRange,
@@ -40,13 +41,17 @@ export function DateWheel({ value, minDate, maxDate, onTurn }: DateWheelProps): 
     const text = `${data}${isPart(type) ? UNIT[type] : ''}`;
     if (!isPart(type)) return text;
     return (
-      <Text onPress={() => pick(type, data)} suppressHighlighting>
+      // For the mouse only: the column's spin button above is what the keyboard and screen
+      // readers use, so the items stay out of their way.
+      <Text onPress={() => pick(type, data)} suppressHighlighting aria-hidden>
         {text}
       </Text>
     );
   };
+  const wheel = useRef<View>(null);
+  wheelColumns.useBehindSpinButtons(wheel);
   return (
-    <View>
+    <View ref={wheel}>
       <DatePickerView
         mode="date"
         value={value}

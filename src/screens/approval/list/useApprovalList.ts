@@ -16,6 +16,7 @@ import type {
   ExtraSearchParam,
   FilterSelection,
 } from '../approvalTypes';
+import { HeldRows } from '../next/heldRows';
 import type { ApprovalPageConfig, NotifyFlag } from './pageConfig';
 import { searchBarAfterScroll } from './searchBarRule';
 
@@ -224,6 +225,14 @@ export function useApprovalList(config: ApprovalPageConfig) {
   );
 
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
+
+  // A pending page's rows, in its order, are where the detail screen finds the next record.
+  const { key } = config;
+  useEffect(() => {
+    if (notifyFlag === undefined) return undefined;
+    HeldRows.set(key, list);
+    return () => HeldRows.forget(key, list);
+  }, [key, notifyFlag, list]);
 
   return {
     list,
