@@ -1,12 +1,14 @@
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
 import { expectAllControlsNamed } from './support/a11y';
-import { expectToast, goBackInApp, signIn } from './support/app';
-import { openCentre, pageOf, scrollToEnd, subTab } from './support/approvalCentre';
+import { expectToast, goBackInApp, openSettings, signIn } from './support/app';
+import { openCentre, pageOf, pullDown, scrollToEnd, subTab } from './support/approvalCentre';
+import { reshapeDetail } from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
+import type { FaultKind, SimClient } from './support/sim';
 import { OUT_DIR } from './support/stacks';
 
 const DETAIL_PATH = '/api/approvals/show';
@@ -81,6 +83,25 @@ function storedFiles(page: Page): Promise<{ documents: string[]; downloading: st
   });
 }
 
+/**
+ * How the browser shows a file when it opens: a PDF, a picture or plain text in a tab of its own,
+ * any other type saved as a download.
+ */
+function fileOpened(page: Page): Promise<'tab' | Download> {
+  return new Promise((resolve) => {
+    page.once('popup', () => resolve('tab'));
+    page.once('download', resolve);
+  });
+}
+
+/** Sets a fault on every attachment file of the record the screen shows. */
+async function faultEveryFile(sim: SimClient, record: Json, kind: FaultKind): Promise<void> {
+  const files = Object.values(record.data.attachments as Record<string, Json[]>)
+    .flat()
+    .map((entry) => new URL(entry.attachment.url).pathname);
+  for (const file of new Set(files)) await sim.fault({ path: file, kind });
+}
+
 async function reopenSameApproval(page: Page): Promise<void> {
   await goBackInApp(page);
   await expect(page.getByTestId('approval-detail-screen')).toHaveCount(0);
@@ -105,7 +126,7 @@ test.describe('attachments', () => {
   test('a download shows its progress, ends in "查看" and opens in a new tab', async ({ page }) => {
     await openPendingClose(page);
     const name = await firstFileName(page);
-    const opened = page.waitForEvent('popup', { timeout: SLOW_MS * 3 });
+    const opened = fileOpened(page);
     await firstFileAction(page, name).click();
     await expect(firstFileAction(page, name)).toHaveAccessibleName(`取消 ${name}`);
     await expect.poll(() => shownPercent(page), { timeout: SLOW_MS }).toBeGreaterThan(0);
@@ -113,7 +134,7 @@ test.describe('attachments', () => {
     await expect(firstFileAction(page, name)).toHaveAccessibleName(`查看 ${name}`, {
       timeout: SLOW_MS * 3,
     });
-    // a PDF shows in the tab; an office file, which browsers cannot show, is saved from it
+    // a PDF shows in a tab; an office file, which browsers cannot show, is saved
     await opened;
     expect((await storedFiles(page)).documents).toHaveLength(1);
   });
@@ -129,7 +150,7 @@ test.describe('attachments', () => {
     await reopenSameApproval(page);
     await expect(firstFileAction(page, name)).toHaveAccessibleName(`取消 ${name}`);
     expect(await shownPercent(page)).toBeGreaterThanOrEqual(before);
-    const opened = page.waitForEvent('popup', { timeout: SLOW_MS * 3 });
+    const opened = fileOpened(page);
     await expect(firstFileAction(page, name)).toHaveAccessibleName(`查看 ${name}`, {
       timeout: SLOW_MS * 3,
     });
@@ -171,11 +192,7 @@ test.describe('attachments', () => {
   }) => {
     const answers = detailAnswers(page);
     await openPendingClose(page);
-    const record = await answers[answers.length - 1];
-    const files = Object.values(record.data.attachments as Record<string, Json[]>)
-      .flat()
-      .map((entry) => new URL(entry.attachment.url).pathname);
-    for (const file of new Set(files)) await sim.fault({ path: file, kind: 'cut' });
+    await faultEveryFile(sim, await answers[answers.length - 1], 'cut');
 
     const name = await firstFileName(page);
     await firstFileAction(page, name).click();
@@ -185,6 +202,197 @@ test.describe('attachments', () => {
     // a row made afterwards neither shows a running download nor a file
     await reopenSameApproval(page);
     await expect(firstFileAction(page, name)).toHaveAccessibleName(`下载 ${name}`);
+  });
+});
+
+/** The file of an entry as the stand-in serves it. */
+async function servedBytes(page: Page, entry: Json): Promise<Buffer> {
+  return (await page.request.get(entry.attachment.url as string)).body();
+}
+
+async function savedBytes(download: 'tab' | Download): Promise<Buffer> {
+  if (download === 'tab') throw new Error('expected a saved file, got a tab');
+  const file = await download.path();
+  return (await import('node:fs/promises')).readFile(file);
+}
+
+test.describe('files that change place between loads', () => {
+  test('after a reload that swaps two files, each row shows, opens and saves its own file', async ({
+    page,
+  }) => {
+    // Two files of the record, the same two on every load, swapped from the second load on.
+    let loads = 0;
+    let pair: Json[] = [];
+    await reshapeDetail(page, (record) => {
+      loads += 1;
+      if (pair.length === 0) {
+        const entries = Object.values(record.attachments as Record<string, Json[]>).flat();
+        const [first, second] = entries.filter(
+          (entry, i) =>
+            entries.findIndex((e) => e.attachment.file_path === entry.attachment.file_path) === i,
+        );
+        pair = [
+          {
+            remark: '',
+            attachment: { ...first.attachment, file_name: '优化逻辑说明.docx', file_ext: 'docx' },
+          },
+          {
+            remark: '',
+            attachment: { ...second.attachment, file_name: '结案报告.pdf', file_ext: 'pdf' },
+          },
+        ];
+      }
+      record.attachments.proposer_report = loads === 1 ? pair : [pair[1], pair[0]];
+      record.attachments.collaborator_report = [];
+    });
+    await signIn(page, liNa);
+    await openPendingClose(page);
+    const docx = page.getByRole('button', { name: /^(下载|取消|查看) 优化逻辑说明\.docx$/ });
+    const pdf = page.getByRole('button', { name: /^(下载|取消|查看) 结案报告\.pdf$/ });
+    await expect(docx.filter({ visible: true })).toHaveAccessibleName('下载 优化逻辑说明.docx');
+
+    // An office file the browser cannot show is saved under its own name at the end.
+    const saved = fileOpened(page);
+    await docx.filter({ visible: true }).click();
+    const first = await saved;
+    expect(first === 'tab' ? 'a tab' : first.suggestedFilename()).toBe('优化逻辑说明.docx');
+    expect(await savedBytes(first)).toEqual(await servedBytes(page, pair[0]));
+    await expect(docx.filter({ visible: true })).toHaveAccessibleName('查看 优化逻辑说明.docx');
+
+    const close = page.getByTestId('detail-scroll-close');
+    // a pull starts at the top of the tab
+    await close.evaluate((node) => node.scrollTo(0, 0));
+    await expect.poll(() => close.evaluate((node) => node.scrollTop)).toBe(0);
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === DETAIL_PATH);
+    await pullDown(page, close);
+    await reloaded;
+    // The PDF is now first: it is not here yet, and the office file keeps its state in its new place.
+    const rows = close.getByTestId('attachment-item');
+    await expect(rows.first().getByRole('button')).toHaveAccessibleName('下载 结案报告.pdf');
+    await expect(rows.nth(1).getByRole('button')).toHaveAccessibleName('查看 优化逻辑说明.docx');
+
+    const again = fileOpened(page);
+    await docx.filter({ visible: true }).click();
+    expect(await savedBytes(await again)).toEqual(await servedBytes(page, pair[0]));
+
+    // The PDF downloads under its own local name, and a PDF opens in a tab.
+    const shown = fileOpened(page);
+    await pdf.filter({ visible: true }).click();
+    expect(await shown).toBe('tab');
+    await expect(pdf.filter({ visible: true })).toHaveAccessibleName('查看 结案报告.pdf');
+    const { documents } = await storedFiles(page);
+    expect(documents.sort()).toEqual([
+      expect.stringMatching(/^优化逻辑说明_.+\.docx$/),
+      expect.stringMatching(/^结案报告_.+\.pdf$/),
+    ]);
+    await page.screenshot({ path: path.join(OUT_DIR, 'shots', 'files-swapped-375.png') });
+  });
+});
+
+test.describe('the attachments block on narrow phones', () => {
+  for (const width of [375, 320]) {
+    test(`at ${width} px long names shorten and keep their order, the action in sight`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await sim.attachments({ delayMs: SLOW_MS });
+      await reshapeDetail(page, (record) => {
+        const entries = Object.values(record.attachments as Record<string, Json[]>).flat();
+        const names = [
+          '2026年第三季度品牌数字营销活动结案报告（含第三方监测数据及媒体核对说明）.pdf',
+          // an override that would show "报告fdp.exe" read backwards
+          '结案\u202eexe.fdp报告.pdf',
+          '排期.xlsx',
+        ];
+        record.attachments.proposer_report = entries.slice(0, 3).map((entry, i) => ({
+          remark: '',
+          attachment: {
+            ...entry.attachment,
+            file_name: names[i],
+            file_ext: names[i].split('.').pop(),
+          },
+        }));
+      });
+      await signIn(page, liNa);
+      await openPendingClose(page);
+      const close = page.getByTestId('detail-scroll-close');
+      const rows = close.getByTestId('attachment-item');
+      await expect(rows.nth(1)).toContainText('结案exe.fdp报告.pdf');
+      await rows.first().getByRole('button').click();
+      await expect(rows.first().getByRole('progressbar')).toBeVisible();
+      for (let i = 0; i < 3; i += 1) {
+        const action = await rows.nth(i).getByRole('button').boundingBox();
+        expect(action && action.x + action.width).toBeLessThanOrEqual(width);
+      }
+      await rows.first().scrollIntoViewIfNeeded();
+      const block = rows.first().locator('xpath=../..');
+      await block.screenshot({ path: path.join(OUT_DIR, 'shots', `files-block-${width}.png`) });
+    });
+  }
+});
+
+test.describe('downloads that never end well', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, liNa);
+  });
+
+  test('a file that stops sending fails after 30 s without a byte and keeps nothing', async ({
+    page,
+    sim,
+  }) => {
+    await page.clock.install();
+    const answers = detailAnswers(page);
+    await openPendingClose(page);
+    await faultEveryFile(sim, await answers[answers.length - 1], 'stall');
+    const name = await firstFileName(page);
+    const started = page.waitForResponse((r) => r.url().includes('/files/approval/'));
+    await firstFileAction(page, name).click();
+    await started;
+    await expect(firstFileAction(page, name)).toHaveAccessibleName(`取消 ${name}`);
+    await page.clock.runFor(29_000);
+    await expect(firstFileAction(page, name)).toHaveAccessibleName(`取消 ${name}`);
+    await page.clock.runFor(1_500);
+    await expectToast(page, '下载失败，请重试');
+    await expect(firstFileAction(page, name)).toHaveAccessibleName(`下载 ${name}`);
+    await expect.poll(() => storedFiles(page)).toEqual({ documents: [], downloading: [] });
+  });
+
+  test('a file without a length that never ends is stopped and keeps nothing', async ({
+    page,
+    sim,
+  }) => {
+    test.slow();
+    const answers = detailAnswers(page);
+    await openPendingClose(page);
+    await faultEveryFile(sim, await answers[answers.length - 1], 'flood');
+    const name = await firstFileName(page);
+    await firstFileAction(page, name).click();
+    // 200 MB go by before the download is given up: seconds on a busy machine
+    await expect(page.getByText('下载失败，请重试', { exact: true }).first()).toBeVisible({
+      timeout: 60_000,
+    });
+    await expect(firstFileAction(page, name)).toHaveAccessibleName(`下载 ${name}`);
+    await expect.poll(() => storedFiles(page)).toEqual({ documents: [], downloading: [] });
+  });
+});
+
+test.describe('sign-out', () => {
+  test('removes the downloaded files', async ({ page }) => {
+    await signIn(page, liNa);
+    await openPendingClose(page);
+    const name = await firstFileName(page);
+    const opened = fileOpened(page);
+    await firstFileAction(page, name).click();
+    await opened;
+    await expect.poll(async () => (await storedFiles(page)).documents).toHaveLength(1);
+    await goBackInApp(page);
+    await goBackInApp(page);
+    await openSettings(page);
+    await page.getByText('退出当前登录', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByPlaceholder('邮箱')).toBeVisible();
+    await expect.poll(() => storedFiles(page)).toEqual({ documents: [], downloading: [] });
   });
 });
 

@@ -41,6 +41,13 @@ jest.mock('../src/platform/splash', () => ({
   splash: { preventAutoHide: jest.fn(), hide: jest.fn() },
 }));
 
+// No file system under jest: files are paths in memory (tests that drive downloads mock their own).
+jest.mock('../src/platform/fileStore', () => ({
+  fileStore: jest
+    .requireActual('../src/platform/fileStore/testing/fakeFileStore')
+    .createFakeFileStore().store,
+}));
+
 // The viewer's own jest setup cannot be loaded (its exports block the path, and it loads the native module).
 jest.mock('@react-native-documents/viewer', () => ({
   viewDocument: jest.fn(() => Promise.resolve(null)),

@@ -27,7 +27,11 @@ export type FaultKind =
   | 'dropAfter'
   | 'refuse'
   | 'body'
-  | 'cut';
+  | 'cut'
+  /** attachment files: half the file, then nothing while the connection stays open */
+  | 'stall'
+  /** attachment files: no length, and bytes until the client hangs up */
+  | 'flood';
 
 export type Fault = {
   /** Endpoint path, e.g. /api/User/login. */

@@ -15,6 +15,8 @@ export const FAULT_KINDS = [
   'refuse',
   'body',
   'cut',
+  'stall',
+  'flood',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -103,6 +105,10 @@ const answersToDrop = new WeakSet<object>();
  * (only the attachment files do this; other paths answer normally).
  */
 export const cutRequests = new WeakSet<object>();
+/** Requests hit by a `stall` fault: half the file, then nothing, the connection held open. */
+export const stalledRequests = new WeakSet<object>();
+/** Requests hit by a `flood` fault: a body without a length that never ends. */
+export const floodedRequests = new WeakSet<object>();
 
 export function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? request.url;
@@ -153,6 +159,12 @@ async function act(fault: Fault, reply: FastifyReply): Promise<void> {
       return;
     case 'cut':
       cutRequests.add(reply.request.raw);
+      return;
+    case 'stall':
+      stalledRequests.add(reply.request.raw);
+      return;
+    case 'flood':
+      floodedRequests.add(reply.request.raw);
       return;
     case 'dropAfter':
       answersToDrop.add(reply.request.raw);

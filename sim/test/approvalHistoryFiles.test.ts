@@ -159,6 +159,40 @@ describe('attachment controls', () => {
     expect((await fetch(url)).status).toBe(200);
   });
 
+  it('a stalled download sends half the file, then nothing, and lets go when the client does', async () => {
+    const url = await anyFileUrl();
+    await client.control('POST', '/faults', { path: new URL(url).pathname, kind: 'stall' });
+    const stop = new AbortController();
+    const response = await fetch(url, { signal: stop.signal });
+    const promised = Number(response.headers.get('content-length'));
+    const reader = response.body!.getReader();
+    let got = 0;
+    const reading = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        got += value.byteLength;
+      }
+    })();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(got).toBe(Math.floor(promised / 2));
+    stop.abort();
+    await expect(reading).rejects.toThrow();
+  });
+
+  it('a flooded download has no length and goes on past any size', async () => {
+    const url = await anyFileUrl();
+    await client.control('POST', '/faults', { path: new URL(url).pathname, kind: 'flood' });
+    const stop = new AbortController();
+    const response = await fetch(url, { signal: stop.signal });
+    expect(response.headers.get('content-length')).toBeNull();
+    const reader = response.body!.getReader();
+    let got = 0;
+    while (got <= 8 * 1024 * 1024) got += (await reader.read()).value?.byteLength ?? 0;
+    stop.abort();
+    expect((await fetch(url)).headers.get('content-length')).not.toBeNull();
+  });
+
   it('slows the files down and drops the length while the stand-in runs, until reset', async () => {
     const url = await anyFileUrl();
     const set = await client.control('POST', '/attachments', { delayMs: 400, sendsLength: false });

@@ -54,6 +54,11 @@ export const DownloadRegistry = {
     if (percent === 100) cache.delete(fileName);
   },
 
+  /** Ends every entry (the downloads were removed) and tells their rows so. */
+  clear(): void {
+    for (const fileName of [...cache.keys()]) DownloadRegistry.remove(fileName);
+  },
+
   /** Ends the entry of a download that no longer runs and tells its rows so. */
   remove(fileName: string): void {
     const entry = cache.get(fileName);

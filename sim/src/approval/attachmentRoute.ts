@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { FILE_ROUTE_PREFIX } from './attachmentSeed';
 import { attachmentBytes, FILE_MIME, isFileKind } from './files/attachmentFiles';
-import { cutRequests } from '../faults';
+import { cutRequests, floodedRequests, stalledRequests } from '../faults';
 import { envelope, ResultCodes } from '../shared';
 
 /** How the files are answered; read on every request, so tests can change it while it runs. */
@@ -53,6 +53,43 @@ async function cutHalfWay(
   raw.socket?.destroy();
 }
 
+/** Longest a stalled answer holds its connection, should the client never give up. */
+const STALL_HOLD_MS = 120_000;
+const FLOOD_CHUNK = Buffer.alloc(256 * 1024, 0x41);
+
+/** Promises the whole file, sends its first half, then sends nothing while the client waits. */
+async function stallHalfWay(reply: FastifyReply, bytes: Buffer, mime: string): Promise<void> {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, {
+    ...(reply.getHeaders() as Record<string, string>),
+    'content-type': mime,
+    'content-length': bytes.length,
+  });
+  raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+  const held = new AbortController();
+  raw.once('close', () => held.abort());
+  await sleep(STALL_HOLD_MS, undefined, { signal: held.signal }).catch(() => undefined);
+  raw.socket?.destroy();
+}
+
+/** Answers without a length and keeps sending until the client hangs up. */
+async function floodUntilClosed(reply: FastifyReply, mime: string): Promise<void> {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { ...(reply.getHeaders() as Record<string, string>), 'content-type': mime });
+  let open = true;
+  raw.once('close', () => (open = false));
+  while (open) {
+    if (!raw.write(FLOOD_CHUNK)) {
+      await new Promise((resolve) => {
+        raw.once('drain', resolve);
+        raw.once('close', resolve);
+      });
+    }
+  }
+}
+
 /**
  * Attachment files, at the addresses the records carry. Downloads are plain fetches without the
  * session headers, so only paths recorded for an attachment are served; nothing reads the disk.
@@ -79,6 +116,8 @@ export function registerAttachmentRoute(
     const bytes = attachmentBytes(row.kind);
     const delayMs = currentDelay();
     if (cutRequests.has(request.raw)) return cutHalfWay(reply, bytes, FILE_MIME[row.kind], delayMs);
+    if (stalledRequests.has(request.raw)) return stallHalfWay(reply, bytes, FILE_MIME[row.kind]);
+    if (floodedRequests.has(request.raw)) return floodUntilClosed(reply, FILE_MIME[row.kind]);
     reply.header('content-type', FILE_MIME[row.kind]);
     if (sendsLength()) reply.header('content-length', bytes.length);
     if (delayMs <= 0) return reply.send(bytes);

@@ -2,17 +2,26 @@ import { viewDocument } from '@react-native-documents/viewer';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { mimeTypeOf } from './mimeTypes';
-import { startJob, stopJob } from './runningJobs';
+import { startJob, stopAllJobs, stopJob } from './runningJobs';
+import { guardTransfer } from './transferGuard';
 import type { FileStore } from './types';
 
-export type { DownloadJob, DownloadOutcome, DownloadProgress, FileStore } from './types';
+export type {
+  DownloadJob,
+  DownloadOptions,
+  DownloadOutcome,
+  DownloadProgress,
+  FileStore,
+} from './types';
+
+const PARTIALS = 'downloading';
 
 /**
  * Android streams a download straight into its target, so a broken transfer would leave a partial
  * file that later reads as downloaded. Transfers land here first and move when complete.
  */
 function partialFile(jobId: number): File {
-  const dir = new Directory(Paths.cache, 'downloading');
+  const dir = new Directory(Paths.cache, PARTIALS);
   dir.create({ intermediates: true, idempotent: true });
   return new File(dir, `${Date.now()}-${jobId}.part`);
 }
@@ -22,6 +31,16 @@ function discard(file: File | undefined): void {
     if (file?.exists) file.delete();
   } catch {
     // the cache is the system's to clear; a leftover there never counts as a download
+  }
+}
+
+/** Deletes the plain files of a directory; one that cannot go is left for the next removal. */
+function emptyFiles(dir: Directory): void {
+  try {
+    if (!dir.exists) return;
+    for (const entry of dir.list()) if (entry instanceof File) discard(entry);
+  } catch {
+    // an unreadable directory holds nothing this app can show
   }
 }
 
@@ -40,21 +59,27 @@ export const fileStore = {
     }
   },
 
-  download: (url, path, onProgress) =>
-    startJob(async (signal, jobId) => {
+  download: (url, path, onProgress, options?) =>
+    startJob(async ({ signal, jobId, fail }) => {
       let partial: File | undefined;
+      // the progress reports are the only word of bytes arriving: the guard stops from there
+      const guard = guardTransfer(options?.expectedBytes ?? 0, fail);
       try {
         partial = partialFile(jobId);
         await File.downloadFileAsync(url, partial, {
           idempotent: true,
           signal,
-          onProgress: ({ bytesWritten, totalBytes }) => onProgress({ bytesWritten, totalBytes }),
+          onProgress: ({ bytesWritten, totalBytes }) => {
+            if (guard.written(bytesWritten, totalBytes)) onProgress({ bytesWritten, totalBytes });
+          },
         });
         if (signal.aborted) throw new Error('cancelled');
         await partial.move(new File(path), { overwrite: true });
       } catch (error) {
         discard(partial);
         throw error;
+      } finally {
+        guard.end();
       }
     }),
 
@@ -73,5 +98,11 @@ export const fileStore = {
     } catch (error) {
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     }
+  },
+
+  removeDownloads: async () => {
+    await stopAllJobs();
+    emptyFiles(new Directory(Paths.document));
+    emptyFiles(new Directory(Paths.cache, PARTIALS));
   },
 } satisfies FileStore;

@@ -1,6 +1,12 @@
 import type { FileStore } from './types';
 
-export type { DownloadJob, DownloadOutcome, DownloadProgress, FileStore } from './types';
+export type {
+  DownloadJob,
+  DownloadOptions,
+  DownloadOutcome,
+  DownloadProgress,
+  FileStore,
+} from './types';
 
 /** Where neither twin applies (type checks): nothing is stored and nothing downloads. */
 export const fileStore: FileStore = {
@@ -12,4 +18,5 @@ export const fileStore: FileStore = {
   }),
   stop: () => undefined,
   open: async () => ({ ok: false, reason: 'no document viewer on this platform' }),
+  removeDownloads: async () => undefined,
 } satisfies FileStore;

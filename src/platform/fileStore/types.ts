@@ -12,11 +12,19 @@ export type DownloadJob = {
   finished: Promise<DownloadOutcome>;
 };
 
+/** What the caller knows of the file before it comes. */
+export type DownloadOptions = {
+  /** The size the record states, in bytes; bounds a body that declares no length. */
+  expectedBytes?: number;
+};
+
 export type OpenOutcome = { ok: true } | { ok: false; reason: string };
 
 /**
  * The app's documents directory, downloads into it, and the document viewer. Paths are those that
- * `pathInDocuments` gives; a download reaches its path only when it has completed.
+ * `pathInDocuments` gives; a download reaches its path only when it has completed. A download
+ * fails when its body runs past its declared length (without one, past twice the expected size
+ * and a megabyte, and never below 200 MB) or when no byte comes for 30 s.
  */
 export type FileStore = {
   /** The full local path of a file name inside the documents directory. */
@@ -28,9 +36,15 @@ export type FileStore = {
     url: string,
     path: string,
     onProgress: (progress: DownloadProgress) => void,
+    options?: DownloadOptions,
   ): DownloadJob;
   /** Stops a running job; its `finished` then settles as `cancelled`. Unknown ids are ignored. */
   stop(jobId: number): void;
   /** Shows the file in the platform's viewer, offering no other apps. */
   open(path: string, title: string): Promise<OpenOutcome>;
+  /**
+   * Stops every running download and removes every downloaded file and every partial one: the
+   * documents directory holds the app's downloads only. Never rejects.
+   */
+  removeDownloads(): Promise<void>;
 };

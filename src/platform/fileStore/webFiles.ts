@@ -10,7 +10,20 @@ export type WebFiles = {
   has(name: string): Promise<boolean>;
   read(name: string): Promise<Blob | undefined>;
   begin(tempName: string): Promise<PendingFile>;
+  /** Removes every file, complete or in transfer. */
+  clear(): Promise<void>;
 };
+
+/** `keys()` of a directory handle, which not every DOM typing has yet. */
+type ListedDirectory = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+
+async function removeAll(dir: FileSystemDirectoryHandle): Promise<void> {
+  const names: string[] = [];
+  for await (const name of (dir as ListedDirectory).keys()) names.push(name);
+  await Promise.all(
+    names.map((name) => dir.removeEntry(name, { recursive: true }).catch(() => undefined)),
+  );
+}
 
 type MovableHandle = FileSystemFileHandle & {
   move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
@@ -27,6 +40,10 @@ async function opfsFiles(root: FileSystemDirectoryHandle): Promise<WebFiles> {
     }
   };
   return {
+    clear: async () => {
+      await removeAll(documents);
+      await removeAll(downloading);
+    },
     has: async (name) => (await handleOf(name)) !== undefined,
     read: async (name) => (await handleOf(name))?.getFile(),
     begin: async (tempName) => {
@@ -61,6 +78,7 @@ async function opfsFiles(root: FileSystemDirectoryHandle): Promise<WebFiles> {
 function memoryFiles(): WebFiles {
   const files = new Map<string, Blob>();
   return {
+    clear: async () => files.clear(),
     has: async (name) => files.has(name),
     read: async (name) => files.get(name),
     begin: async () => {

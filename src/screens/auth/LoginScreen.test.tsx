@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { fileStore } from '../../platform/fileStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { DevAccountDomain } from '../../services/Api';
@@ -223,6 +224,22 @@ describe('LoginScreen', () => {
     expect(service.paramsOf('permissionInfo')).toEqual([undefined]);
     expect(store.getState().permissionInfo.data).toEqual(permissions.data);
     expect(navigator.log()).toEqual(['REPLACE Main']);
+  });
+
+  it.each([
+    ['another user than the one remembered', 'han.mei@example.com', true],
+    ['no one remembered', null, true],
+    ['the same user, typed in other case', 'Li.Lei@Example.com', false],
+  ])('removes the files downloaded before when %s signs in', async (_case, remembered, removed) => {
+    fakeNavigator();
+    fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: ok({ list: [] }) });
+    if (remembered !== null) await LocalStorage.setItem(KEY_LOGIN_USER_NAME, remembered);
+    const removal = jest.spyOn(fileStore, 'removeDownloads');
+    await showLogin();
+    await fillAndAgree();
+    await pressLogin();
+    expect(await LocalStorage.getItem(KEY_LOGIN_USER_NAME)).toBe(USER);
+    expect(removal).toHaveBeenCalledTimes(removed ? 1 : 0);
   });
 
   it('stays with a toast when the permission list fails after the login', async () => {

@@ -3,6 +3,7 @@ import { callApi, ResultCode, type ApiResult, type ParamValue } from '../../serv
 import { AppKeys } from '../../services/AppKeys';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { CryptoUtil } from '../../services/CryptoUtil';
+import { isSameUser, removeDownloads } from '../../services/Downloads';
 import { isUsableLoginRecord, type LoginRecord } from '../../services/Session';
 import type { AppDispatch } from '../../store/createAppStore';
 import { PermissionInfoActions } from '../../store/sessionActions';
@@ -70,8 +71,13 @@ export async function readRememberedCredentials(): Promise<Credentials> {
   return { username: username ?? '', password };
 }
 
-/** Kept after each successful interactive login, user name first. */
+/**
+ * Kept after each successful interactive login, user name first. Another user than the one
+ * remembered (or none remembered) finds none of the files downloaded before.
+ */
 export async function rememberCredentials({ username, password }: Credentials): Promise<void> {
+  const previous = await LocalStorage.getItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME);
+  if (!isSameUser(previous, username)) await removeDownloads();
   await LocalStorage.setItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME, username);
   await RememberedPassword.write(password);
 }

@@ -70,4 +70,13 @@ describe('DownloadRegistry', () => {
     expect(listener).toHaveBeenCalledWith(NOT_DOWNLOADING);
     expect(DownloadRegistry.get('a.pdf')).toBeUndefined();
   });
+
+  it('clear ends every entry and tells every row', () => {
+    const [a, b] = [jest.fn(), jest.fn()];
+    DownloadRegistry.registerListener('a.pdf', a);
+    DownloadRegistry.registerListener('b.pdf', b);
+    DownloadRegistry.clear();
+    expect([a.mock.calls, b.mock.calls]).toEqual([[[NOT_DOWNLOADING]], [[NOT_DOWNLOADING]]]);
+    expect(DownloadRegistry.cache.size).toBe(0);
+  });
 });

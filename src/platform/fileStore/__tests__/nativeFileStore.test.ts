@@ -2,6 +2,9 @@ import { viewDocument } from '@react-native-documents/viewer';
 
 import { fileStore } from '../index.native';
 
+// every other test gets the fake file store in its place (test/setup.ts)
+jest.unmock('../index.native');
+
 /** A file system of paths, with a download that the test lets run, break or wait. */
 const mockDisk = new Set<string>();
 const mockDownloads: {
@@ -21,6 +24,16 @@ jest.mock('expo-file-system', () => {
       this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
     }
     create() {}
+    get exists() {
+      return [...mockDisk].some((path) => path.startsWith(`${this.uri}/`));
+    }
+    list() {
+      return [...mockDisk]
+        .filter((path) => path.startsWith(`${this.uri}/`))
+        .map((path) => path.slice(this.uri.length + 1))
+        .filter((rest) => !rest.includes('/'))
+        .map((rest) => new File(this, rest));
+    }
   }
   class File {
     uri: string;
@@ -40,6 +53,9 @@ jest.mock('expo-file-system', () => {
     }
     static downloadFileAsync(url: string, target: File, options: never) {
       return new Promise((resolve, reject) => {
+        (options as { signal: AbortSignal }).signal.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        );
         mockDownloads.push({
           url,
           target: target.uri,
@@ -94,6 +110,54 @@ describe('the phone file store', () => {
     mockDownloads[0].finish(new Error(stop ? 'AbortError' : 'connection reset'));
     expect((await job.finished).kind).toBe(kind);
     expect(mockDisk.size).toBe(0);
+  });
+
+  describe('a transfer that brings too much or nothing', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['past its declared length', { bytesWritten: 11, totalBytes: 10 }, 0],
+      [
+        'without a length, past the bound',
+        { bytesWritten: 200 * 1024 * 1024 + 1, totalBytes: -1 },
+        5000,
+      ],
+    ])('stops %s, fails and keeps nothing', async (_case, report, expectedBytes) => {
+      const progress = jest.fn();
+      const job = fileStore.download('http://f/1', TARGET, progress, { expectedBytes });
+      await Promise.resolve();
+      mockDownloads[0].options.onProgress({ bytesWritten: 5, totalBytes: report.totalBytes });
+      mockDownloads[0].options.onProgress(report);
+      expect(await job.finished).toMatchObject({ kind: 'failed' });
+      expect(progress).toHaveBeenCalledTimes(1);
+      expect(mockDisk.size).toBe(0);
+    });
+
+    it('fails after 30 s without a byte and keeps nothing', async () => {
+      jest.useFakeTimers();
+      const job = fileStore.download('http://f/1', TARGET, () => undefined);
+      await Promise.resolve();
+      mockDownloads[0].options.onProgress({ bytesWritten: 5, totalBytes: 10 });
+      jest.advanceTimersByTime(29_999);
+      mockDownloads[0].options.onProgress({ bytesWritten: 6, totalBytes: 10 });
+      jest.advanceTimersByTime(30_000);
+      expect(await job.finished).toEqual({
+        kind: 'failed',
+        reason: expect.stringMatching(/no byte/),
+      });
+      expect(mockDisk.size).toBe(0);
+    });
+  });
+
+  it('removes every download, the running ones stopped, and keeps what lies elsewhere', async () => {
+    mockDisk.add(TARGET);
+    mockDisk.add('file:///docs/plan_ab12_04726c7f.pdf');
+    mockDisk.add('file:///other/keep.txt');
+    const job = fileStore.download('http://f/1', 'file:///docs/next.pdf', () => undefined);
+    await Promise.resolve();
+    await fileStore.removeDownloads();
+    expect(await job.finished).toEqual({ kind: 'cancelled' });
+    expect([...mockDisk]).toEqual(['file:///other/keep.txt']);
   });
 
   it('opens a file in the viewer with its title and type, and reports a refusal', async () => {

@@ -1,9 +1,10 @@
-import type { DownloadOutcome, DownloadProgress, FileStore } from '../types';
+import type { DownloadOptions, DownloadOutcome, DownloadProgress, FileStore } from '../types';
 
 type FakeJob = {
   jobId: number;
   url: string;
   path: string;
+  options: DownloadOptions | undefined;
   report(progress: DownloadProgress): void;
   settle(outcome: DownloadOutcome): void;
 };
@@ -19,11 +20,12 @@ export function createFakeFileStore() {
   const opened: { path: string; title: string }[] = [];
   let openFails = false;
   let lastId = 0;
+  let removals = 0;
 
   const store: FileStore = {
     pathInDocuments: (name) => `/docs/${name}`,
     exists: async (path) => files.has(path),
-    download: (url, path, onProgress) => {
+    download: (url, path, onProgress, options) => {
       lastId += 1;
       let settle: (outcome: DownloadOutcome) => void = () => undefined;
       const finished = new Promise<DownloadOutcome>((resolve) => {
@@ -32,7 +34,7 @@ export function createFakeFileStore() {
           resolve(outcome);
         };
       });
-      jobs.push({ jobId: lastId, url, path, report: onProgress, settle });
+      jobs.push({ jobId: lastId, url, path, options, report: onProgress, settle });
       return { jobId: lastId, finished };
     },
     stop: (jobId) => {
@@ -43,6 +45,11 @@ export function createFakeFileStore() {
       opened.push({ path, title });
       return openFails ? { ok: false, reason: 'viewer refused' } : { ok: true };
     },
+    removeDownloads: async () => {
+      removals += 1;
+      jobs.forEach((job) => job.settle({ kind: 'cancelled' }));
+      files.clear();
+    },
   };
 
   return {
@@ -52,6 +59,7 @@ export function createFakeFileStore() {
     stopped,
     opened,
     lastJob: () => jobs[jobs.length - 1],
+    removals: () => removals,
     failOpening: () => {
       openFails = true;
     },

@@ -32,26 +32,26 @@ export function AttachmentItem({
   path = '',
   url = '',
 }: AttachmentItemProps): React.JSX.Element {
-  const { status, progress, press } = useAttachmentDownload({ name, path, ext, url });
+  const { status, progress, title, press } = useAttachmentDownload({ name, path, ext, url, size });
   const action = ACTION_TEXT[status];
   return (
     <View testID="attachment-item">
       <View style={styles.line}>
         <SvgIcon icon={fileTypeIcon(ext)} size={ScreenUtil.pxWidth(36)} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
-          {name}
+          {title}
         </Text>
         <Text style={styles.size}>{sizeText(size)}</Text>
         <Pressable
           onPress={press}
           accessibilityRole="button"
-          accessibilityLabel={`${action} ${name}`}
+          accessibilityLabel={`${action} ${title}`}
           style={({ pressed }) => [styles.actionBox, pressed && styles.pressed]}
         >
           <Text style={styles.action}>{action}</Text>
         </Pressable>
       </View>
-      {status === 1 ? <DownloadProgressBar percent={progress} label={name} /> : null}
+      {status === 1 ? <DownloadProgressBar percent={progress} label={title} /> : null}
     </View>
   );
 }

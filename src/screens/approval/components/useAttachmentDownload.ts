@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fileStore } from '../../../platform/fileStore';
 import {
@@ -8,7 +8,7 @@ import {
 } from '../../../services/DownloadRegistry';
 import { Log } from '../../../services/log';
 import { AppToast } from '../../../services/Toast';
-import { buildLocalFileName, isWebAddress } from './attachmentFile';
+import { buildLocalFileName, isWebAddress, shownFileName } from './attachmentFile';
 
 /** 0 not downloaded, 1 downloading, 2 downloaded. */
 export type AttachmentStatus = 0 | 1 | 2;
@@ -30,45 +30,57 @@ function percentOf(bytesWritten: number, totalBytes: number): number {
   return totalBytes > 0 ? Math.floor((bytesWritten * 100) / totalBytes) : UNKNOWN_PERCENT;
 }
 
-type Inputs = { name: string; path: string; ext: string; url: string };
+type Inputs = { name: string; path: string; ext: string; url: string; size: number };
+/** A row's state, for the local file it was worked out for. */
+type FileState = RowState & { fileName: string };
 
 /**
  * One attachment row's download: whether the file is here, running or not, and what its button
- * does. The job belongs to the platform and runs on when the row goes away.
+ * does. The job belongs to the platform and runs on when the row goes away. The local file
+ * follows the inputs: a row handed another file starts over for that file, and what is still
+ * told about the one before (a look, a report, a completion) no longer reaches it.
  */
-export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
-  const [localFile] = useState(() => {
-    const fileName = buildLocalFileName(name, path, ext);
-    return { fileName, filePath: fileStore.pathInDocuments(fileName) };
-  });
-  const { fileName, filePath } = localFile;
-  const [state, setState] = useState<RowState>(IDLE);
+export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
+  const fileName = useMemo(() => buildLocalFileName(name, path, ext, url), [name, path, ext, url]);
+  const filePath = useMemo(() => fileStore.pathInDocuments(fileName), [fileName]);
+  const title = shownFileName(name);
+  const [tagged, setTagged] = useState<FileState>(() => ({ ...IDLE, fileName }));
+  const state: RowState = tagged.fileName === fileName ? tagged : IDLE;
   // Not drawn: a row whose file is not here (the usual case) renders once, not again after the look.
-  const readyRef = useRef(false);
+  const readyRef = useRef<string | undefined>(undefined);
   // every change goes through update(), so the press handler reads the state it shows
-  const stateRef = useRef(state);
+  const stateRef = useRef<FileState>(tagged);
+  const fileNameRef = useRef(fileName);
   const jobIdRef = useRef<number | undefined>(undefined);
 
-  const update = useCallback((next: RowState) => {
-    stateRef.current = next;
-    setState(next);
+  const update = useCallback((next: RowState, forFile: string) => {
+    if (forFile !== fileNameRef.current) return;
+    const value = { ...next, fileName: forFile };
+    stateRef.current = value;
+    setTagged(value);
   }, []);
-  const listener = useCallback((percent: number) => update(fromPercent(percent)), [update]);
+  const listener = useCallback(
+    (percent: number) => update(fromPercent(percent), fileName),
+    [fileName, update],
+  );
 
   useEffect(() => {
+    fileNameRef.current = fileName;
     let live = true;
+    jobIdRef.current = undefined;
     fileStore.exists(filePath).then((exists) => {
       if (!live) return;
       const entry = DownloadRegistry.get(fileName);
-      if (exists) update(DONE);
+      if (exists) update(DONE, fileName);
       else if (entry) {
-        update({ status: 1, progress: entry.progress });
+        update({ status: 1, progress: entry.progress }, fileName);
         DownloadRegistry.registerListener(fileName, listener);
-      }
-      readyRef.current = true;
+      } else if (stateRef.current.fileName !== fileName) update(IDLE, fileName);
+      readyRef.current = fileName;
     });
     return () => {
       live = false;
+      readyRef.current = undefined;
       // only this row: another row for the same file (under a pushed screen) keeps following
       DownloadRegistry.unRegisterListener(fileName, listener);
     };
@@ -76,12 +88,12 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
 
   const openFile = useCallback(async () => {
     if (!(await fileStore.exists(filePath))) return;
-    const opened = await fileStore.open(filePath, name);
+    const opened = await fileStore.open(filePath, title);
     if (!opened.ok) {
       Log.debug('-- attachment open failed:', fileName, opened.reason);
       AppToast.fail(OPEN_FAILED_TEXT);
     }
-  }, [fileName, filePath, name]);
+  }, [fileName, filePath, title]);
 
   const cancel = useCallback(() => {
     const entry = DownloadRegistry.get(fileName);
@@ -90,7 +102,7 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
     if (jobId !== undefined) fileStore.stop(jobId);
     jobIdRef.current = undefined;
     DownloadRegistry.remove(fileName);
-    update(IDLE);
+    update(IDLE, fileName);
   }, [fileName, update]);
 
   const download = useCallback(async () => {
@@ -103,13 +115,18 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
     Log.debug('-- attachment download begins:', fileName);
     let jobId = 0;
     const ownsEntry = () => DownloadRegistry.get(fileName)?.jobId === jobId;
-    const job = fileStore.download(url, filePath, ({ bytesWritten, totalBytes }) => {
-      const percent = percentOf(bytesWritten, totalBytes);
-      if (percent < 100 && ownsEntry()) DownloadRegistry.setProgress(fileName, jobId, percent);
-    });
+    const job = fileStore.download(
+      url,
+      filePath,
+      ({ bytesWritten, totalBytes }) => {
+        const percent = percentOf(bytesWritten, totalBytes);
+        if (percent < 100 && ownsEntry()) DownloadRegistry.setProgress(fileName, jobId, percent);
+      },
+      { expectedBytes: size },
+    );
     jobId = job.jobId;
     jobIdRef.current = jobId;
-    update({ status: 1, progress: 0 });
+    update({ status: 1, progress: 0 }, fileName);
     // The entry knows its job from the start, so any row can stop it before the first report.
     DownloadRegistry.setProgress(fileName, jobId, 0);
 
@@ -120,7 +137,7 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
       AppToast.fail(DOWNLOAD_FAILED_TEXT);
       if (ownsEntry()) DownloadRegistry.remove(fileName);
       if (jobIdRef.current === jobId) jobIdRef.current = undefined;
-      update(IDLE);
+      update(IDLE, fileName);
       return;
     }
     Log.debug('-- attachment downloaded to', filePath);
@@ -128,17 +145,17 @@ export function useAttachmentDownload({ name, path, ext, url }: Inputs) {
     const someoneWatches = entry !== undefined && ownsEntry() && entry.listeners.length > 0;
     if (ownsEntry()) DownloadRegistry.setProgress(fileName, jobId, 100);
     if (jobIdRef.current === jobId) jobIdRef.current = undefined;
-    update(DONE);
+    update(DONE, fileName);
     if (someoneWatches) await openFile();
-  }, [fileName, filePath, listener, openFile, update, url]);
+  }, [fileName, filePath, listener, openFile, size, update, url]);
 
   const press = useCallback(() => {
-    if (!readyRef.current) return;
+    if (readyRef.current !== fileName || stateRef.current.fileName !== fileName) return;
     const { status } = stateRef.current;
     if (status === 2) void openFile();
     else if (status === 1) cancel();
     else void download();
-  }, [cancel, download, openFile]);
+  }, [cancel, download, fileName, openFile]);
 
-  return { ...state, fileName, press };
+  return { ...state, fileName, title, press };
 }

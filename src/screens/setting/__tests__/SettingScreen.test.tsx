@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
+import { fileStore } from '../../../platform/fileStore';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { Colors } from '../../../common/theme/Colors';
 import { AuthApi } from '../../../services/Api';
@@ -295,7 +296,8 @@ describe('logout', () => {
     return act(async () => buttons?.[1].onPress?.());
   }
 
-  it('forgets the password before it returns to the login screen', async () => {
+  it('forgets the password and removes the downloaded files before it returns to the login screen', async () => {
+    const removal = jest.spyOn(fileStore, 'removeDownloads');
     let forgotten: () => void = () => undefined;
     jest
       .spyOn(RememberedPassword, 'forget')
@@ -306,7 +308,9 @@ describe('logout', () => {
 
     expect(RememberedPassword.forget).toHaveBeenCalled();
     expect(NavigationService.resetNow).not.toHaveBeenCalled();
+    expect(removal).not.toHaveBeenCalled();
     await act(async () => forgotten());
+    expect(removal).toHaveBeenCalledTimes(1);
     expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
     expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
   });

@@ -21,7 +21,7 @@ const FILE = {
   path: '/files/approval/2020/5df1a2b3c4d5e6f7.xlsx',
   url: 'http://files.example/5df1a2b3c4d5e6f7.xlsx',
 };
-const LOCAL = '/docs/排期_c4d5e6f7.xlsx';
+const LOCAL = '/docs/排期_c4d5e6f7_360d6da0.xlsx';
 
 let toasts: [ToastKind, string][] = [];
 let stopListening = () => undefined as void;
@@ -73,18 +73,19 @@ describe('AttachmentItem', () => {
 
   it('downloads from the url to the local name, with whole percentages, and opens at the end', async () => {
     const job = await startDownload();
-    expect(job).toMatchObject({ url: FILE.url, path: LOCAL });
+    // the size the record gives bounds a body that declares no length
+    expect(job).toMatchObject({ url: FILE.url, path: LOCAL, options: { expectedBytes: 1048576 } });
     expect(await action('取消')).toBeTruthy();
     expect(progressText()).toBe(0);
     act(() => job.report({ bytesWritten: 1, totalBytes: 3 }));
     expect(progressText()).toBe(33);
-    expect(DownloadRegistry.get('排期_c4d5e6f7.xlsx')).toMatchObject({
+    expect(DownloadRegistry.get('排期_c4d5e6f7_360d6da0.xlsx')).toMatchObject({
       jobId: job.jobId,
       progress: 33,
     });
     await act(async () => job.settle({ kind: 'done' }));
     expect(await action('查看')).toBeTruthy();
-    expect(DownloadRegistry.get('排期_c4d5e6f7.xlsx')).toBeUndefined();
+    expect(DownloadRegistry.get('排期_c4d5e6f7_360d6da0.xlsx')).toBeUndefined();
     expect(mockFake.opened).toEqual([{ path: LOCAL, title: '排期.xlsx' }]);
   });
 
@@ -105,7 +106,7 @@ describe('AttachmentItem', () => {
     fireEvent.press(await action('取消'));
     expect(mockFake.stopped).toEqual([job.jobId]);
     expect(await action('下载')).toBeTruthy();
-    expect(DownloadRegistry.get('排期_c4d5e6f7.xlsx')).toBeUndefined();
+    expect(DownloadRegistry.get('排期_c4d5e6f7_360d6da0.xlsx')).toBeUndefined();
     await act(async () => undefined);
     expect(toasts).toEqual([]);
   });
@@ -116,7 +117,7 @@ describe('AttachmentItem', () => {
     await act(async () => job.settle({ kind: 'failed', reason: 'connection reset' }));
     expect(toasts).toEqual([['fail', '下载失败，请重试']]);
     expect(await action('下载')).toBeTruthy();
-    expect(DownloadRegistry.get('排期_c4d5e6f7.xlsx')).toBeUndefined();
+    expect(DownloadRegistry.get('排期_c4d5e6f7_360d6da0.xlsx')).toBeUndefined();
     // a row made later does not show a download that no longer runs
     screen.unmount();
     await renderRow();
@@ -139,7 +140,7 @@ describe('AttachmentItem', () => {
     expect(mockFake.jobs).toHaveLength(0);
     expect(toasts).toEqual([['fail', '下载失败，请重试']]);
     expect(await action('下载')).toBeTruthy();
-    expect(DownloadRegistry.get('排期_c4d5e6f7.xlsx')).toBeUndefined();
+    expect(DownloadRegistry.get('排期_c4d5e6f7_360d6da0.xlsx')).toBeUndefined();
   });
 
   it('a row shown again mid-way follows the running download, and the file opens at the end', async () => {
@@ -207,6 +208,57 @@ describe('AttachmentItem', () => {
     await act(async () => job.settle({ kind: 'done' }));
     expect(await action('查看')).toBeTruthy();
     expect(mockFake.opened).toEqual([{ path: LOCAL, title: '排期.xlsx' }]);
+  });
+
+  describe('a row handed another file at the same place', () => {
+    const OTHER = {
+      name: '结案报告.pdf',
+      size: 2048,
+      ext: 'pdf',
+      path: '/files/approval/2020/9a8b7c6d5e4f3a2b.pdf',
+      url: 'http://files.example/9a8b7c6d5e4f3a2b.pdf',
+    };
+    const otherAction = (text: string) =>
+      screen.findByRole('button', { name: `${text} ${OTHER.name}` });
+
+    it('shows the new file as it stands, and "下载" saves it under its own name', async () => {
+      mockFake.files.add(LOCAL);
+      const view = await renderRow();
+      expect(await action('查看')).toBeTruthy();
+      view.rerender(<AttachmentItem {...OTHER} />);
+      await act(async () => undefined);
+      fireEvent.press(await otherAction('下载'));
+      expect(mockFake.opened).toEqual([]);
+      expect(mockFake.lastJob()).toMatchObject({
+        url: OTHER.url,
+        path: expect.stringMatching(/^\/docs\/结案报告_5e4f3a2b_[0-9a-f]{8}\.pdf$/),
+      });
+    });
+
+    it('"查看" opens the new file, never the one the row showed before', async () => {
+      mockFake.files.add(LOCAL);
+      const view = await renderRow();
+      view.rerender(<AttachmentItem {...OTHER} />);
+      await act(async () => undefined);
+      fireEvent.press(await otherAction('下载'));
+      const job = mockFake.lastJob();
+      await act(async () => job.settle({ kind: 'done' }));
+      mockFake.opened.length = 0;
+      fireEvent.press(await otherAction('查看'));
+      await waitFor(() => expect(mockFake.opened).toEqual([{ path: job.path, title: OTHER.name }]));
+    });
+
+    it("what the old file's download still reports no longer reaches the row", async () => {
+      const job = await startDownload();
+      screen.rerender(<AttachmentItem {...OTHER} />);
+      await act(async () => undefined);
+      act(() => job.report({ bytesWritten: 50, totalBytes: 100 }));
+      await act(async () => job.settle({ kind: 'done' }));
+      expect(await otherAction('下载')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      // the old file was not on screen at its end: nothing opens by itself
+      expect(mockFake.opened).toEqual([]);
+    });
   });
 
   it.each([
