@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { View, Animated } from 'react-native';
 
 import { createFakeFileStore } from '../../../../platform/fileStore/testing/fakeFileStore';
 import { DownloadRegistry } from '../../../../services/DownloadRegistry';
@@ -26,12 +26,20 @@ const LOCAL = '/docs/排期_c4d5e6f7_360d6da0.xlsx';
 let toasts: [ToastKind, string][] = [];
 let stopListening = () => undefined as void;
 beforeEach(() => {
+  // The sliding bar of a download without a length runs on animation frames of its own; what it
+  // draws is not what these tests are about, and a frame after a test would land outside act().
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
   mockFake = createFakeFileStore();
   DownloadRegistry.cache.clear();
   toasts = [];
   stopListening = AppToast.listen((kind, text) => toasts.push([kind, text]));
 });
-afterEach(() => stopListening());
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
 
 const action = (text: string) => screen.findByRole('button', { name: `${text} ${FILE.name}` });
 
