@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { RefreshListView } from '../components/RefreshListView';
+import { RefreshListView } from '../components/list/RefreshListView';
 
 const row = (item: { n: number }) => <Text>{`row ${item.n}`}</Text>;
 const rows = (count: number) => Array.from({ length: count }, (_, n) => ({ n }));

@@ -1,5 +1,5 @@
 import { asRecord } from '../../../services/safe';
-import { codeOf } from '../components/detailFields';
+import { codeOf } from '../components/values/detailFields';
 
 /** The status of an approval that waits for the signed-in user's decision. */
 const AWAITING = 6;

@@ -8,7 +8,7 @@ import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
-import { codeOf } from '../components/detailFields';
+import { codeOf } from '../components/values/detailFields';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
 import { NextRecordBar } from '../next/NextRecordBar';
 import { ApprovalActionModal } from './ApprovalActionModal';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
-import { flowStepsBody } from '../components/ApprovalFlowSteps';
-import { CollapsibleSection } from '../components/CollapsibleSection';
-import { attachmentList, hasRecord } from '../components/detailFields';
-import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
-import { StatusStamp, stampRoom } from '../components/StatusStamp';
-import { briefStamp } from '../components/statusStamps';
+import { flowStepsBody } from '../components/flow/ApprovalFlowSteps';
+import { CollapsibleSection } from '../components/values/CollapsibleSection';
+import { attachmentList, hasRecord } from '../components/values/detailFields';
+import { HistoryModifyEntry } from '../components/values/HistoryModifyEntry';
+import { StatusStamp, stampRoom } from '../components/values/StatusStamp';
+import { briefStamp } from '../components/values/statusStamps';
 import { baseInfoRows, campaignRows, mediaSettings } from './briefRows';
 import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { AttachmentRows } from '../components/AttachmentRows';
-import { displayText, recordList } from '../components/detailFields';
-import { KeyValueRow } from '../components/KeyValueRow';
+import { AttachmentRows } from '../components/attachments/AttachmentRows';
+import { displayText, recordList } from '../components/values/detailFields';
+import { KeyValueRow } from '../components/values/KeyValueRow';
 import { fileChangeKey } from '../history/changes/fileRows';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { KeyValueRow, VALUE_COLUMN_INDENT } from '../components/KeyValueRow';
+import { KeyValueRow, VALUE_COLUMN_INDENT } from '../components/values/KeyValueRow';
 import { useHasChanges } from '../history/changes/ChangeMarksContext';
 import { keysOf } from '../history/changes/rowChanges';
 import { RowChangeMark } from '../history/changes/RowChangeMark';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { DashedLine } from '../components/DashedLine';
+import { DashedLine } from '../components/values/DashedLine';
 import { settingRows, settingsFooterRows } from './briefRows';
 import { BriefRows } from './BriefRows';
 import { BRIEF_SCOPES } from './briefScopes';

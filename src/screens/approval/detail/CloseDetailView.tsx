@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
-import { flowStepsBody } from '../components/ApprovalFlowSteps';
-import { CollapsibleSection } from '../components/CollapsibleSection';
-import { attachmentList, codeOf } from '../components/detailFields';
-import { HistoryModifyEntry } from '../components/HistoryModifyEntry';
-import { StatusStamp, stampRoom } from '../components/StatusStamp';
+import { flowStepsBody } from '../components/flow/ApprovalFlowSteps';
+import { CollapsibleSection } from '../components/values/CollapsibleSection';
+import { attachmentList, codeOf } from '../components/values/detailFields';
+import { HistoryModifyEntry } from '../components/values/HistoryModifyEntry';
+import { StatusStamp, stampRoom } from '../components/values/StatusStamp';
 import { mediaSettings } from './briefRows';
 import { BriefRows } from './BriefRows';
 import { CloseNotYetCard } from './CloseNotYetCard';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { AttachmentRows } from '../components/AttachmentRows';
-import { KeyValueRow } from '../components/KeyValueRow';
+import { AttachmentRows } from '../components/attachments/AttachmentRows';
+import { KeyValueRow } from '../components/values/KeyValueRow';
 import { fileChangeKey } from '../history/changes/fileRows';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { reportRemark } from './closeRows';

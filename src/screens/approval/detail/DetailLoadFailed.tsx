@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ListErrorView } from '../components/ListErrorView';
+import { ListErrorView } from '../components/list/ListErrorView';
 import { DetailScroll } from './DetailScroll';
 
 /**

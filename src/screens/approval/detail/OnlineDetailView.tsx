@@ -6,7 +6,7 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asNumber, asRecord } from '../../../services/safe';
-import { displayText, recordAt, recordList } from '../components/detailFields';
+import { displayText, recordAt, recordList } from '../components/values/detailFields';
 import { rowKey } from '../history/changes/rowChanges';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { DetailScroll } from './DetailScroll';

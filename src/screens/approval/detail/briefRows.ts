@@ -1,10 +1,10 @@
 import { asRecord, asText } from '../../../services/safe';
 import { ApprovalDict } from '../ApprovalDict';
-import { configList } from '../components/ApprovalConfigInfo';
-import { formatPeriod, yuanText } from '../components/approvalFormats';
-import { displayText, isCode, isFlagSet, recordList } from '../components/detailFields';
-import { DictValueMapper } from '../components/DictValueMapper';
-import { lookupConfigNames } from '../components/lookupConfigNames';
+import { configList } from '../components/values/ApprovalConfigInfo';
+import { formatPeriod, yuanText } from '../components/values/approvalFormats';
+import { displayText, isCode, isFlagSet, recordList } from '../components/values/detailFields';
+import { DictValueMapper } from '../components/values/DictValueMapper';
+import { lookupConfigNames } from '../components/values/lookupConfigNames';
 
 /** One row of a Brief card, as `KeyValueRow` draws it. */
 export type RowSpec = {

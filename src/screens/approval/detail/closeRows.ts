@@ -1,9 +1,9 @@
 import { Log } from '../../../services/log';
 import { asRecord } from '../../../services/safe';
-import { formatPeriod, yuanText } from '../components/approvalFormats';
-import { displayText, isCode, isFlagSet } from '../components/detailFields';
-import type { StampChoice } from '../components/StatusStamp';
-import { STAMPS } from '../components/statusStamps';
+import { formatPeriod, yuanText } from '../components/values/approvalFormats';
+import { displayText, isCode, isFlagSet } from '../components/values/detailFields';
+import type { StampChoice } from '../components/values/StatusStamp';
+import { STAMPS } from '../components/values/statusStamps';
 import { adsenseHeading, kpiText, type RowSpec } from './briefRows';
 
 /** The rows of the card "活动KPI" above the setting blocks: the planned budget and period. */

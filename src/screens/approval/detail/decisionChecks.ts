@@ -1,5 +1,5 @@
 import { asArray, asRecord } from '../../../services/safe';
-import { codeOf, recordAt, recordList } from '../components/detailFields';
+import { codeOf, recordAt, recordList } from '../components/values/detailFields';
 import { DecisionCode, type DecisionCodeValue } from './detailRequests';
 
 const WAITING_FOR_ME = 6;

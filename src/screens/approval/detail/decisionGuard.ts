@@ -1,5 +1,5 @@
 import { failureText } from '../../../services/apiCall';
-import type { ApprovalDetailRecord } from '../components/detailFields';
+import type { ApprovalDetailRecord } from '../components/values/detailFields';
 import { decisionTaken, waitsForMe, type SentDecision } from './decisionChecks';
 import { compareShown } from './shownChanges';
 import { OTHER_APPROVAL_TEXT, type ApprovalDetailState } from './useApprovalDetail';

@@ -1,4 +1,4 @@
-import { displayText, recordAt, recordList } from '../components/detailFields';
+import { displayText, recordAt, recordList } from '../components/values/detailFields';
 
 /** The name under which the online tab's rows are compared and marked. */
 export const ONLINE_SCOPE = 'online';

@@ -1,4 +1,4 @@
-import { displayText } from '../components/detailFields';
+import { displayText } from '../components/values/detailFields';
 
 /**
  * A setting block's name for the comparison: its card, its ad-slot type, and which block of that

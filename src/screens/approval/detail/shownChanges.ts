@@ -1,7 +1,7 @@
 import { asRecord } from '../../../services/safe';
 import { stageText, statusEntry } from '../ApprovalDict';
-import { buildFlowSteps } from '../components/flowSteps';
-import { codeOf, recordAt } from '../components/detailFields';
+import { buildFlowSteps } from '../components/flow/flowSteps';
+import { codeOf, recordAt } from '../components/values/detailFields';
 import { recordRowGroups } from '../history/changes/recordChanges';
 import {
   compareRowGroups,

@@ -1,4 +1,4 @@
-import { codeOf } from '../components/detailFields';
+import { codeOf } from '../components/values/detailFields';
 
 /** The stage tabs, in stage order. */
 export const STAGE_TABS = [

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText, type ApiResult } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { AppToast } from '../../../services/Toast';
-import { hasRecord, type ApprovalDetailRecord } from '../components/detailFields';
+import { hasRecord, type ApprovalDetailRecord } from '../components/values/detailFields';
 import { recordApprovalId, sameApprovalId } from './decisionChecks';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
 import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';

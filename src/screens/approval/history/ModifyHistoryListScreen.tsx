@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import { RefreshListView } from '../components/RefreshListView';
+import { RefreshListView } from '../components/list/RefreshListView';
 import type { ModifyLogItem } from './modifyHistoryRequests';
 import { ModifyHistoryCell } from './ModifyHistoryCell';
 import { previousLogId } from './previousLog';

@@ -4,7 +4,7 @@ import { failureText } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
-import { codeOf } from '../components/detailFields';
+import { codeOf } from '../components/values/detailFields';
 import { requestApprovalDetail } from '../detail/detailRequests';
 import { readApprovalLink, type ApprovalLink, type LinkReading } from './approvalLink';
 

@@ -6,7 +6,7 @@ import { BatchBar } from '../batch/BatchBar';
 import { PendingPageContext } from '../batch/BatchRowContext';
 import { BatchToggle } from '../batch/BatchToggle';
 import { useBatchAgree } from '../batch/useBatchAgree';
-import { RefreshListView } from '../components/RefreshListView';
+import { RefreshListView } from '../components/list/RefreshListView';
 import { ApprovalActionModal } from '../detail/ApprovalActionModal';
 import { DecisionCode } from '../detail/detailRequests';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';

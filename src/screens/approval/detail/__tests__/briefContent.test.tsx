@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DashedLine } from '../../components/DashedLine';
+import { DashedLine } from '../../components/values/DashedLine';
 import { BriefDetailView } from '../BriefDetailView';
 import { CloseDetailView } from '../CloseDetailView';
 import { campaignRows, settingRows, settingsFooterRows, type RowSpec } from '../briefRows';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { act, create } from 'react-test-renderer';
 
-import { ApprovalFlowSteps } from '../../components/ApprovalFlowSteps';
+import { ApprovalFlowSteps } from '../../components/flow/ApprovalFlowSteps';
 import { compareRecords } from '../../history/changes/recordChanges';
 import { BriefDetailView } from '../BriefDetailView';
 import { CloseDetailView } from '../CloseDetailView';

@@ -1,5 +1,5 @@
 import { asText } from '../../../../services/safe';
-import { recordAt, recordList } from '../../components/detailFields';
+import { recordAt, recordList } from '../../components/values/detailFields';
 import { keysOf, type RowGroup } from './rowChanges';
 
 /** The one row a file list is compared as: its names as shown, told apart by the stored paths. */

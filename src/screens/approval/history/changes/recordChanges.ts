@@ -1,5 +1,5 @@
 import { asRecord } from '../../../../services/safe';
-import { hasRecord } from '../../components/detailFields';
+import { hasRecord } from '../../components/values/detailFields';
 import {
   baseInfoRows,
   campaignRows,
