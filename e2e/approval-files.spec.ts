@@ -28,6 +28,12 @@ function detailAnswers(page: Page): Promise<Json>[] {
   return answers;
 }
 
+/** The newest detail answer; the page's response event can reach the test after the screen drew it. */
+async function lastAnswer(answers: Promise<Json>[]): Promise<Json> {
+  await expect.poll(() => answers.length).toBeGreaterThan(0);
+  return answers[answers.length - 1];
+}
+
 /** Opens the first close waiting for the user: its detail opens on the close tab. */
 async function openPendingClose(page: Page): Promise<void> {
   await openCentre(page);
@@ -192,7 +198,7 @@ test.describe('attachments', () => {
   }) => {
     const answers = detailAnswers(page);
     await openPendingClose(page);
-    await faultEveryFile(sim, await answers[answers.length - 1], 'cut');
+    await faultEveryFile(sim, await lastAnswer(answers), 'cut');
 
     const name = await firstFileName(page);
     await firstFileAction(page, name).click();
@@ -344,7 +350,7 @@ test.describe('downloads that never end well', () => {
     await page.clock.install();
     const answers = detailAnswers(page);
     await openPendingClose(page);
-    await faultEveryFile(sim, await answers[answers.length - 1], 'stall');
+    await faultEveryFile(sim, await lastAnswer(answers), 'stall');
     const name = await firstFileName(page);
     const started = page.waitForResponse((r) => r.url().includes('/files/approval/'));
     await firstFileAction(page, name).click();
@@ -365,7 +371,7 @@ test.describe('downloads that never end well', () => {
     test.slow();
     const answers = detailAnswers(page);
     await openPendingClose(page);
-    await faultEveryFile(sim, await answers[answers.length - 1], 'flood');
+    await faultEveryFile(sim, await lastAnswer(answers), 'flood');
     const name = await firstFileName(page);
     await firstFileAction(page, name).click();
     // 200 MB go by before the download is given up: seconds on a busy machine
