@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { APPROVAL_ROUTES } from '../screens/approval/routes';
 import { AUTH_ROUTES } from '../screens/auth/routes';
 import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
 import { SETTING_ROUTES } from '../screens/setting/routes';
 import type { AnyScreen, RouteEntry } from './areaRoutes';
-import { DEFAULT_SCREEN_OPTIONS } from './routeOptions';
+import { startAwareScreenOptions } from './routeOptions';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { withFixedOptions } from './withFixedOptions';
 
@@ -39,15 +39,19 @@ const SCREEN_GETTERS = Object.fromEntries(
 ) as Record<RouteName, () => AnyScreen>;
 
 type RootNavigatorProps = {
-  /** Only tests start elsewhere; the app always starts on the splash. */
+  /**
+   * The splash, unless the root already knows where the app starts (no remembered credentials:
+   * the login screen); tests start anywhere.
+   */
   initialRouteName?: RouteName;
 };
 
 export function RootNavigator({
   initialRouteName = 'AppSplash',
 }: RootNavigatorProps): React.JSX.Element {
+  const [screenOptions] = useState(() => startAwareScreenOptions('AppSplash'));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={DEFAULT_SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}
