@@ -3,6 +3,9 @@
  * key) to the screen at rest, with the time the page spent waiting for the stand-in's answers
  * taken out, and set beside the opening of the About screen (a pushed screen with no request).
  */
+import os from 'node:os';
+import path from 'node:path';
+
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
@@ -108,7 +111,23 @@ type Action = {
   scope?(): Locator;
 };
 
-async function timeAction(page: Page, cdp: Bench['cdp'], action: Action): Promise<number[]> {
+async function timeAction(
+  page: Page,
+  cdp: Bench['cdp'],
+  name: string,
+  action: Action,
+): Promise<number[]> {
+  try {
+    return await timeRuns(page, cdp, action);
+  } catch (error) {
+    const shot = path.join(process.env.E2E_OUT_DIR ?? os.tmpdir(), `action-${name}.png`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${name}: ${String(error)} (screenshot ${shot})`);
+  }
+}
+
+async function timeRuns(page: Page, cdp: Bench['cdp'], action: Action): Promise<number[]> {
   const nets: number[] = [];
   for (let run = 0; run < DETAIL_RUNS + 1; run++) {
     await action.before();
@@ -151,7 +170,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   await expect(centre).toHaveCount(0, { timeout: 10_000 });
   await app.openSettings(page);
   const aboutRow = page.getByTestId('setting-about-row');
-  const about = await timeAction(page, cdp, {
+  const about = await timeAction(page, cdp, 'about', {
     before: async () => expect(aboutRow).toBeVisible(),
     input: () => tapUntil(() => aboutRow.click(), page.getByTestId('about-screen')),
     ended: async () => undefined,
@@ -161,7 +180,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   await expect(app.homeTitle(page)).toBeVisible();
 
   const cell = app.homeCells(page).filter({ hasText: '审批中心' }).first();
-  const centreOpen = await timeAction(page, cdp, {
+  const centreOpen = await timeAction(page, cdp, 'centre', {
     before: async () => expect(cell).toBeVisible(),
     input: async () => {
       const answer = listAnswer(page);
@@ -177,7 +196,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   await openCentre(page);
   await expect(row).toBeVisible({ timeout: 15_000 });
 
-  const detailOpen = await timeAction(page, cdp, {
+  const detailOpen = await timeAction(page, cdp, 'detail', {
     before: () => expect(row).toBeVisible({ timeout: 15_000 }),
     input: async () => {
       const answer = page.waitForResponse((r) => new URL(r.url()).pathname === DETAIL_PATH);
@@ -189,7 +208,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   });
 
   const submit = () => button(page, '同意并提交');
-  const decision = await timeAction(page, cdp, {
+  const decision = await timeAction(page, cdp, 'decision', {
     before: async () => {
       await tapUntil(() => row.click(), page.getByTestId(Ids.detail));
       await button(page, '同意').click();
@@ -206,7 +225,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   });
 
   const filterOk = () => button(allPage, '确定');
-  const filter = await timeAction(page, cdp, {
+  const filter = await timeAction(page, cdp, 'filter', {
     before: async () => {
       await button(allPage, '品牌').first().click();
       await expect(filterOk()).toBeVisible();
@@ -221,7 +240,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   });
 
   const search = allPage.getByPlaceholder('搜索');
-  const searched = await timeAction(page, cdp, {
+  const searched = await timeAction(page, cdp, 'search', {
     before: async () => {
       if (!(await search.isVisible())) await pullDown(page, list);
       await expect(search).toBeVisible();
