@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orvenna',
   version: '1.0.0',
   orientation: 'portrait',
+  // Links that open an approval: orvenna://approval/<id>?template=<template id>.
+  scheme: 'orvenna',
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'com.orvenna.approval',
@@ -30,6 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
       backgroundColor: '#54a8f0',
     },
+    // Expo's template asks for these by default; the app needs none of them: files go to its own
+    // documents folder (no shared storage), it draws over no other app and never vibrates.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -49,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         resizeMode: 'contain',
       },
     ],
-    'expo-secure-store',
+    // The store is used without biometrics, so iOS is asked for no Face ID wording.
+    ['expo-secure-store', { faceIDPermission: false }],
     './plugins/withMainComponentName',
   ],
   extra: {

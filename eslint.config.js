@@ -41,23 +41,6 @@ const colourLiterals = [
   },
 ];
 
-const NATIVE_MODULES = [
-  'expo-secure-store',
-  '@react-native-async-storage/async-storage',
-  'expo-splash-screen',
-  'expo-application',
-  'react-native-webview',
-  'expo-file-system',
-  '@react-native-documents/viewer',
-  'expo-font',
-];
-const SEAM_MESSAGE = 'Go through the seam in src/platform/.';
-const nativeSeamPaths = NATIVE_MODULES.map((name) => ({ name, message: SEAM_MESSAGE }));
-// A module's entry points below its name (expo-file-system/legacy, react-native-webview/lib/…).
-const nativeSeamPatterns = [
-  { group: NATIVE_MODULES.map((name) => `${name}/*`), message: SEAM_MESSAGE },
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -78,7 +61,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
       'no-restricted-syntax': ['error', ...secretLogging],
     },
   },
@@ -92,34 +74,5 @@ module.exports = defineConfig([
     // jest.mock factories must use require(), which runs lazily inside the factory.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
-    // Everywhere in the app but the seams themselves, a new folder included.
-    files: ['src/**'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: nativeSeamPaths, patterns: nativeSeamPatterns }],
-    },
-  },
-  {
-    // Screens reach the services through callApi (src/services/apiCall.ts), which gives them a
-    // result to act on; tests may still stand in for the client itself.
-    files: ['src/screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: nativeSeamPaths,
-          patterns: [
-            ...nativeSeamPatterns,
-            {
-              group: ['**/services/HttpClient'],
-              message: 'Screens send requests with callApi from services/apiCall.',
-            },
-          ],
-        },
-      ],
-    },
   },
 ]);

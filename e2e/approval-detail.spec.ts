@@ -80,10 +80,11 @@ test.describe('decisions', () => {
     await expect(commentBox(page)).toHaveValue('同意');
 
     const sent = page.waitForRequest((r) => pathOf(r.url()) === APPROVE_PATH);
-    const reloaded = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
     const listsBefore = lists.length;
     await submit.click();
     const request = await sent;
+    // The record is read once just before the decision goes, and loaded again after it.
+    const reloaded = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
     expect(Object.keys(bodyOf(request))).toEqual(['id', 'advice', 'status']);
     expect(bodyOf(request)).toEqual({ id: record.approval.id, advice: '同意', status: 2 });
     await expectToast(page, '提交成功');
@@ -213,7 +214,7 @@ test.describe('decisions', () => {
 test.describe('the Escape key of a desktop keyboard', () => {
   test.use({ isMobile: false, hasTouch: false });
 
-  test('closes the sheet as "取消" does: nothing sent, the next sheet starts afresh', async ({
+  test('closes the sheet, keeping its comment: nothing sent, the next sheet shows it', async ({
     page,
   }) => {
     await openPending(page);
@@ -227,7 +228,7 @@ test.describe('the Escape key of a desktop keyboard', () => {
     await expect(page.getByTestId('approval-action-modal')).toHaveCount(0);
     await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
     await decide(page, '同意', '同意并提交');
-    await expect(commentBox(page)).toHaveValue('同意');
+    await expect(commentBox(page)).toHaveValue('按排期执行');
     expect(decisions).toHaveLength(0);
   });
 

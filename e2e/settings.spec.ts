@@ -12,10 +12,11 @@ import {
   signIn,
   spaced,
 } from './support/app';
+import { LIST_PATH, listOf, openCentre, recordLists } from './support/approvalCentre';
 import { expect, test } from './support/fixtures';
 import { CHANGE_ORG_PATH } from './support/paths';
 
-const [shanghai, beijing] = liNa.organisations;
+const [shanghai, beijing, shenzhen] = liNa.organisations;
 
 test.describe('settings and account', () => {
   test('an organisation switch shows the new name, sends the new oid and follows its permissions', async ({
@@ -51,6 +52,44 @@ test.describe('settings and account', () => {
       .filter((p) => p.id === 15 || p.id === 5)
       .map((p) => p.name);
     await expect(homeCells(page)).toHaveText([...beijingNames, '更多敬请期待'].map(spaced));
+  });
+
+  test('after an organisation switch the approval centre lists the pending approvals of the new organisation', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    // the first page of the pending "全部" tab: all stages, status 6
+    const isPendingAll = (l: (typeof lists)[number]) =>
+      l.body.page === 1 && l.body.stage.length === 0 && l.body.status.join() === '6';
+    const pendingRows = async () => {
+      await expect.poll(() => lists.filter(isPendingAll).length).toBe(1);
+      const [all] = lists.splice(0).filter(isPendingAll);
+      return (await all.answer).data.list;
+    };
+    await openCentre(page);
+    const before = await pendingRows();
+    expect(before.length).toBeGreaterThan(0);
+    await goBackInApp(page);
+
+    await openSettings(page);
+    await page.getByTestId('setting-org-row').click();
+    await page.getByText(shenzhen.name, { exact: true }).last().click();
+    await expect(page.getByTestId('setting-org-row-value')).toHaveText(shenzhen.name);
+    await goBackInApp(page);
+    await expect(homeTitle(page)).toBeVisible();
+
+    lists.splice(0);
+    await openCentre(page);
+    const after = await pendingRows();
+    expect(after.length).toBeGreaterThan(0);
+    const shown = after.map((row) => row.id);
+    expect(shown.filter((id) => before.some((row) => row.id === id))).toEqual([]);
+    expect((await sim.requests(LIST_PATH)).at(-1)?.headers.oid).toBe(String(shenzhen.id));
+    await expect(
+      listOf(page, 'will-all').getByText(String(after[0].activity_name), { exact: true }).first(),
+    ).toBeVisible();
   });
 
   test('a refused organisation switch shows the server message and changes nothing', async ({

@@ -38,6 +38,7 @@ process.on('SIGTERM', () => stopAll(0));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const sim = start(bin('tsx'), ['sim/src/main.ts'], {
   SIM_HOST: host,
+  SIM_BRIEF: '1',
   SIM_MODE: process.env.SIM_MODE ?? 'development',
   SIM_APP_ORIGIN: appOrigin,
   SIM_ACCOUNT_PORT: String(ports.account),
@@ -70,8 +71,9 @@ if (buildCode !== 0) {
 }
 
 const web = await serveStatic(path.join(root, outDir), { host, port: webPort });
+console.log('\nOrvenna is running. The demo accounts are listed above, and in the README.');
 console.log(
-  `\nOrvenna is running. Open ${web.url} in a browser (a phone-sized window suits it best).`,
+  'Press Ctrl+C to stop. Open this address in a browser (a phone-sized window suits it best):',
 );
-console.log('The demo accounts are listed above by the stand-in, and in the README.');
-console.log('Press Ctrl+C to stop.\n');
+// The last line, and the only address printed: what a newcomer opens.
+console.log(`\n  ${web.url}\n`);

@@ -60,6 +60,10 @@ const npx = 'npx';
 
 if (wanted('lint')) await check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 if (wanted('typecheck')) await check('typecheck', npx, ['tsc', '--noEmit']);
+// What may import what: screens, services, store, the platform seams, the tools around the app.
+if (wanted('layers')) {
+  await check('layers', npx, ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+}
 // The SDK's own health checks: module versions the SDK expects, config, lock file, Hermes.
 if (wanted('doctor')) await check('doctor', 'node', ['scripts/check-doctor.mjs']);
 
@@ -116,6 +120,10 @@ if (wanted('bundle-web')) {
 // Two exports in a row with other settings, without --clear: each must carry its own.
 if (wanted('bundle-settings')) {
   await check('bundle-settings', 'node', ['scripts/check-build-settings.mjs']);
+}
+// The Android and iOS projects the config generates (offline, about 10 s).
+if (wanted('native-project')) {
+  await check('native-project', 'node', ['scripts/check-native-project.mjs']);
 }
 if (wanted('bundle-android')) {
   const out = path.join(root, 'dist-android');

@@ -18,7 +18,16 @@ export type LoggedRequest = {
 };
 
 export type FaultKind =
-  'http500' | 'notJson' | 'null' | 'expired' | 'delay' | 'drop' | 'refuse' | 'body' | 'cut';
+  | 'http500'
+  | 'notJson'
+  | 'null'
+  | 'expired'
+  | 'delay'
+  | 'drop'
+  | 'dropAfter'
+  | 'refuse'
+  | 'body'
+  | 'cut';
 
 export type Fault = {
   /** Endpoint path, e.g. /api/User/login. */
@@ -91,6 +100,30 @@ export class SimClient {
 
   async fault(fault: Fault): Promise<void> {
     await this.post('/__sim/faults', { count: 1, ...fault });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('/__sim/faults', { method: 'DELETE' });
+  }
+
+  /** Changes the approval's campaign data as its initiator would; a null removes a field. */
+  async editApproval(approvalId: number | string, media: Record<string, unknown>): Promise<void> {
+    await this.post('/__sim/approvals/edit', { approvalId: Number(approvalId), media });
+  }
+
+  /**
+   * Decides the approval as another approver of its current level (`notUserId` names the user to
+   * pass over); answers who decided and where the approval stands.
+   */
+  async decideAsOther(
+    approvalId: number | string,
+    decision: { status: 2 | 3 | 7; advice?: string; userId?: number; notUserId?: number },
+  ): Promise<{ userId: number; stage: number; status: number }> {
+    return (await this.post('/__sim/approvals/decide', {
+      approvalId: Number(approvalId),
+      advice: '',
+      ...decision,
+    })) as { userId: number; stage: number; status: number };
   }
 
   /** Attachment files trickle out over about `delayMs`; `sendsLength: false` leaves out their length. */

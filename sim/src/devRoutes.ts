@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentCaptcha } from './account/captcha';
+import { AGREE, REFUSE, REVERT, type Decision } from './approval/decisions';
+import { ApprovalRefusal } from './approval/errors';
+import { decideAsOther, editApprovalMedia } from './approval/testEdits';
 import { readOutbox } from './account/codes';
 import { isDevMode } from './config';
 import type { SimContext } from './context';
 import { parseFault } from './faults';
-import { envelope, fieldsOf, intField, ok, queryOf } from './shared';
+import { envelope, fieldsOf, intField, ok, queryOf, textField } from './shared';
 
 const MAX_ATTACHMENT_DELAY_MS = 120_000;
 
@@ -69,6 +72,43 @@ export function registerDevRoutes(app: FastifyInstance, ctx: SimContext): void {
           delayMs: ctx.settings.attachmentDelayMs,
           sendsLength: ctx.settings.attachmentSendsLength,
         });
+      });
+
+      controls.post('/approvals/edit', async (request) => {
+        const fields = fieldsOf(request);
+        const approvalId = intField(fields, 'approvalId');
+        const media = fields.media;
+        if (approvalId === null) return envelope(400, '缺少审批单 approvalId');
+        if (typeof media !== 'object' || media === null || Array.isArray(media)) {
+          return envelope(400, '修改内容 media 须为对象');
+        }
+        if (!editApprovalMedia(ctx.db, approvalId, media as Record<string, unknown>)) {
+          return envelope(404, '审批单不存在');
+        }
+        return ok(null);
+      });
+
+      controls.post('/approvals/decide', async (request) => {
+        const fields = fieldsOf(request);
+        const approvalId = intField(fields, 'approvalId');
+        const decision = intField(fields, 'status');
+        if (approvalId === null) return envelope(400, '缺少审批单 approvalId');
+        if (decision !== AGREE && decision !== REVERT && decision !== REFUSE) {
+          return envelope(400, '审批结果 status 须为 2（同意）、3（驳回）或 7（拒绝）');
+        }
+        try {
+          const result = decideAsOther(ctx.db, {
+            approvalId,
+            decision: decision as Decision,
+            advice: textField(fields, 'advice'),
+            userId: intField(fields, 'userId') ?? undefined,
+            notUserId: intField(fields, 'notUserId') ?? undefined,
+          });
+          return typeof result === 'string' ? envelope(409, result) : ok(result);
+        } catch (error) {
+          if (error instanceof ApprovalRefusal) return envelope(error.code, error.message);
+          throw error;
+        }
       });
 
       controls.post('/reset', async () => {

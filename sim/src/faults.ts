@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'expired',
   'delay',
   'drop',
+  'dropAfter',
   'refuse',
   'body',
   'cut',
@@ -92,6 +93,12 @@ export class FaultBoard {
 }
 
 /**
+ * Requests hit by a `dropAfter` fault: the handler runs (a decision is recorded), then the
+ * connection closes before any byte of its answer goes out.
+ */
+const answersToDrop = new WeakSet<object>();
+
+/**
  * Requests hit by a `cut` fault: the handler starts its answer and the connection closes half-way
  * (only the attachment files do this; other paths answer normally).
  */
@@ -147,6 +154,9 @@ async function act(fault: Fault, reply: FastifyReply): Promise<void> {
     case 'cut':
       cutRequests.add(reply.request.raw);
       return;
+    case 'dropAfter':
+      answersToDrop.add(reply.request.raw);
+      return;
   }
 }
 
@@ -158,5 +168,9 @@ export function installFaultHook(app: FastifyInstance, listener: ListenerName, b
     if (isControlPath(path)) return;
     const fault = board.take(listener, path);
     if (fault) await act(fault, reply);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (answersToDrop.has(request.raw)) reply.raw.socket?.destroy();
+    return payload;
   });
 }

@@ -41,12 +41,19 @@ async function main(): Promise<void> {
     attachmentDelayMs: numberSetting(env, 'SIM_ATTACHMENT_DELAY_MS', 0),
   });
 
-  console.log(`Orvenna stand-in (${mode} mode), app origin ${appOrigin}`);
-  console.log(`  account service    ${sim.urls.account}/api`);
-  console.log(`  approval service   ${sim.urls.approval}/api`);
-  console.log(`  dashboard          ${sim.urls.dashboard}`);
-  console.log(`  legal site         ${sim.urls.legal}`);
-  if (mode !== 'production') console.log(`  test controls      ${sim.urls.account}/__sim/`);
+  if (env.SIM_BRIEF === '1') {
+    // Started beside the web app: the one address a newcomer should open is the app's, printed
+    // last by the starter, so nothing here may look like one.
+    const list = Object.values(sim.ports).join(', ');
+    console.log(`Orvenna stand-in (${mode} mode) is up: the four services on ports ${list}.`);
+  } else {
+    console.log(`Orvenna stand-in (${mode} mode), app origin ${appOrigin}`);
+    console.log(`  account service    ${sim.urls.account}/api`);
+    console.log(`  approval service   ${sim.urls.approval}/api`);
+    console.log(`  dashboard          ${sim.urls.dashboard}`);
+    console.log(`  legal site         ${sim.urls.legal}`);
+    if (mode !== 'production') console.log(`  test controls      ${sim.urls.account}/__sim/`);
+  }
   if (new URL(appOrigin).hostname !== host) {
     console.log(
       `  note: the app origin's host differs from ${host}; the session cookie is sent only when both use the same host name`,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { FILE_ROUTE_PREFIX } from './approval/attachmentSeed';
 import type { ListenerName } from './context';
 import { isControlPath, pathOf } from './faults';
 import { bodyOf, queryOf, sentContentType } from './shared';
@@ -30,18 +31,29 @@ function header(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join(', ') : (value ?? '');
 }
 
+type FieldMask = (key: string, value: unknown) => unknown;
+
+/** Applies `mask` to every field of a body, at any depth, inside arrays too. */
+function maskDeep(value: unknown, mask: FieldMask): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskDeep(item, mask));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const masked = mask(key, field);
+    out[key] = masked === field ? maskDeep(field, mask) : masked;
+  }
+  return out;
+}
+
 /**
  * Password fields are kept only as their shape: the tests need to see that a digest was sent,
  * not the digest itself.
  */
 function maskDigests(body: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (!DIGEST_FIELDS.has(key)) out[key] = value;
-    else
-      out[key] = typeof value === 'string' && /^[0-9a-f]{32}$/.test(value) ? '<md5>' : '<not md5>';
-  }
-  return out;
+  return maskDeep(body, (key, value) => {
+    if (!DIGEST_FIELDS.has(key)) return value;
+    return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value) ? '<md5>' : '<not md5>';
+  }) as Record<string, unknown>;
 }
 
 /**
@@ -54,14 +66,33 @@ export function maskSecret(value: string): string {
   return `${prefix}…(${value.length})`;
 }
 
-function maskFields(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (!SECRET_FIELDS.has(key.toLowerCase())) out[key] = value;
-    else if (Array.isArray(value)) out[key] = value.map((v) => maskSecret(String(v)));
-    else out[key] = value === null || value === undefined ? value : maskSecret(String(value));
+/** A secret of any shape: every value inside it masked, arrays and records keeping their shape. */
+function maskSecretValue(value: unknown): unknown {
+  if (value === null || value === undefined) return value;
+  if (Array.isArray(value)) return value.map(maskSecretValue);
+  if (typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskSecretValue(v)]));
   }
-  return out;
+  return maskSecret(String(value));
+}
+
+const escapedPrefix = FILE_ROUTE_PREFIX.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** The random part of a file address: downloads carry no session, so it is the file's only key. */
+const FILE_RANDOM = new RegExp(`(${escapedPrefix}[^\\s?#"]*-)([0-9a-f]{32})(?=\\.|[?#]|$)`, 'g');
+
+function maskFileAddresses(text: string): string {
+  return text.replace(FILE_RANDOM, (_all, before: string, random: string) => {
+    return `${before}…(${random.length})`;
+  });
+}
+
+function maskFields(fields: Record<string, unknown>): Record<string, unknown> {
+  const secrets = maskDeep(fields, (key, value) =>
+    SECRET_FIELDS.has(key.toLowerCase()) ? maskSecretValue(value) : value,
+  );
+  return maskDeep(secrets, (_key, value) =>
+    typeof value === 'string' ? maskFileAddresses(value) : value,
+  ) as Record<string, unknown>;
 }
 
 function masked(entry: LoggedRequest): LoggedRequest {
@@ -69,6 +100,7 @@ function masked(entry: LoggedRequest): LoggedRequest {
   for (const name of SECRET_HEADERS) headers[name] = maskSecret(headers[name]);
   return {
     ...entry,
+    path: maskFileAddresses(entry.path),
     headers,
     query: maskFields(entry.query) as Record<string, string>,
     body: maskFields(entry.body),
@@ -92,7 +124,9 @@ export class RequestLog {
   }
 
   list(path?: string, options: { raw?: boolean } = {}): LoggedRequest[] {
-    const chosen = path ? this.entries.filter((e) => e.path === path) : [...this.entries];
+    // entries kept masked hold their paths masked too
+    const wanted = path && !this.keepsRaw ? maskFileAddresses(path) : path;
+    const chosen = wanted ? this.entries.filter((e) => e.path === wanted) : [...this.entries];
     return this.keepsRaw && !options.raw ? chosen.map(masked) : chosen;
   }
 

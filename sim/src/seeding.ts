@@ -3,12 +3,12 @@ import { createHash } from 'node:crypto';
 
 import { createAccountSchema } from './account/schema';
 import { seedAccounts } from './account/seed';
-import { createApprovalSchema, seedApprovals } from './approval/seed';
+import { createApprovalSchema, seedApprovals, type OrgPlan } from './approval/seed';
 import { dropAllTables, tableExists } from './db';
 import { demoAccounts } from './demoAccounts';
 
 /** Raise when the tables or the generated demo data change shape. */
-const DATA_FORMAT = 2;
+const DATA_FORMAT = 3;
 
 /**
  * Names the demo data a database was filled with. A data file left by an older stand-in (other
@@ -33,6 +33,18 @@ function recordSeedVersion(db: Database.Database): void {
   ).run(SEED_VERSION);
 }
 
+/**
+ * Every organisation of the demo accounts has approvals of its own. The first one (the one a
+ * sign-in of the first account starts in) holds the main demo set and the benchmark records;
+ * each other one a fifth as many, so that switching organisation shows another list.
+ */
+export function organisationPlan(count: number): { orgId: number; otherOrgs: OrgPlan } {
+  const ids = [...new Set(demoAccounts.flatMap((a) => a.organisations.map((o) => o.id)))];
+  const [orgId, ...others] = ids;
+  const each = Math.max(12, Math.round(count / 5));
+  return { orgId, otherOrgs: others.map((id) => ({ id, count: each })) };
+}
+
 export function createSchemas(db: Database.Database): void {
   createAccountSchema(db);
   createApprovalSchema(db);
@@ -54,7 +66,8 @@ export async function seedIfEmpty(
   createSchemas(db);
   if (isSeeded(db)) return false;
   const users = await seedAccounts(db);
-  seedApprovals(db, users, { count: options.approvalCount });
+  const count = options.approvalCount ?? 300;
+  seedApprovals(db, users, { count, ...organisationPlan(count) });
   recordSeedVersion(db);
   return true;
 }

@@ -217,6 +217,52 @@ describe('refused decisions change nothing', () => {
     expect(snapshot(c.id)).toEqual(before);
   });
 
+  /** The same approver waits again on the next level once this or-sign level is agreed. */
+  const AGAIN_NEXT = `a.stage = 0 AND ${ORSIGN} AND EXISTS (
+    SELECT 1 FROM approval_reviewers n WHERE n.approval_id = a.id AND n.stage = 0 AND n.level = a.current_level + 1
+    AND n.user_id = r.user_id)`;
+
+  it('refuses a replayed agreement when the same approver holds the next level, until the record is read again', async () => {
+    const c = candidate(AGAIN_NEXT);
+    const agree = () => server.post(APPROVE, { id: c.id, advice: '同意', status: 2 }, c.userId);
+    await detail(c.id, c.userId);
+    expect((await agree()).code).toBe(0);
+    const before = snapshot(c.id);
+    // the browser sends the same request again, as after an answer lost on the way
+    const replay = await agree();
+    expect(replay).toMatchObject({ msg: '您已审批过该审批单，请勿重复提交' });
+    expect(replay.code).not.toBe(0);
+    expect(snapshot(c.id)).toEqual(before);
+    // shown the next level, the approver decides it as a decision of its own
+    await detail(c.id, c.userId);
+    expect((await agree()).code).toBe(0);
+    const next = server.db
+      .prepare(
+        'SELECT status FROM approval_reviewers WHERE approval_id = ? AND stage = 0 AND level = ? AND user_id = ?',
+      )
+      .get(c.id, c.level + 1, c.userId);
+    expect(next).toEqual({ status: 2 });
+  });
+
+  it('refuses a decision for a level that moved on since the approver read the record', async () => {
+    const c = candidate(
+      `${AGAIN_NEXT} AND EXISTS (SELECT 1 FROM approval_reviewers o WHERE o.approval_id = a.id
+        AND o.stage = a.stage AND o.level = a.current_level AND o.status = 6 AND o.user_id != r.user_id)`,
+    );
+    const other = server.db
+      .prepare(
+        'SELECT user_id FROM approval_reviewers WHERE approval_id = ? AND stage = ? AND level = ? AND status = 6 AND user_id != ?',
+      )
+      .get(c.id, c.stage, c.level, c.userId) as { user_id: number };
+    await detail(c.id, c.userId);
+    const elsewhere = { id: c.id, advice: '同意', status: 2 };
+    expect((await server.post(APPROVE, elsewhere, other.user_id)).code).toBe(0);
+    const before = snapshot(c.id);
+    const stale = await server.post(APPROVE, { id: c.id, advice: '同意', status: 2 }, c.userId);
+    expect(stale).toMatchObject({ msg: '该审批单已更新，请刷新后再操作' });
+    expect(snapshot(c.id)).toEqual(before);
+  });
+
   it('refuses an approver whose turn it is not', async () => {
     const c = candidate(
       `(SELECT COUNT(DISTINCT user_id) FROM approval_reviewers o WHERE o.approval_id = a.id AND o.stage = a.stage AND o.level = a.current_level) = 1`,

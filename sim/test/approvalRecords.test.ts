@@ -30,7 +30,12 @@ function allRecords(): Json[] {
     .all() as { approval_id: number }[];
   return ids.map(
     ({ approval_id }) =>
-      approvalHandlers.detail(server.db, 1, { approval_id }, server.baseUrl) as Json,
+      approvalHandlers.detail(
+        server.db,
+        { userId: 1, orgId: 101 },
+        { approval_id },
+        server.baseUrl,
+      ) as Json,
   );
 }
 
@@ -128,7 +133,8 @@ describe('seeded data', () => {
   it('fills the list table of a database seeded before that table existed', () => {
     const db = new Database(':memory:');
     seedApprovals(db, TEST_USERS, { count: 30 });
-    const listed = () => approvalHandlers.list(db, 1, { list_type: 2 }).total_nums;
+    const listed = () =>
+      approvalHandlers.list(db, { userId: 1, orgId: 101 }, { list_type: 2 }).total_nums;
     const before = listed();
     db.exec('DROP TABLE approval_inbox');
     createApprovalSchema(db);

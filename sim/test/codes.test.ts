@@ -38,14 +38,52 @@ describe('password recovery', () => {
     ).not.toBe(0);
   });
 
-  it.each([
-    ['an unknown number', '13000000000'],
-    ['an unknown address', 'ghost@orvenna.example'],
-    ['neither', 'hello'],
-  ])('refuses to send to %s', async (_case, username) => {
-    const { body } = await client.post('/User/sendFwCaptchaForMobile', { username });
+  it('refuses to send to what is neither a number nor an address', async () => {
+    const { body } = await client.post('/User/sendFwCaptchaForMobile', { username: 'hello' });
     expect(body.code).not.toBe(0);
     expect(body.msg).not.toBe('');
+  });
+
+  /** Every answer of one recovery script, so that a known and an unknown target compare whole. */
+  async function recoveryAnswers(username: string): Promise<unknown[]> {
+    const send = () => client.post('/User/sendFwCaptchaForMobile', { username });
+    const check = (mocaptcha: string) =>
+      client.post('/Captcha/checkCaptchaForMobile', { username, mocaptcha });
+    const answers = [await check('123456'), await send(), await send()];
+    // a guess that is wrong for the known account's code (the unknown one's is never sent)
+    const known = (await client.control('GET', '/outbox')).body.data as { code: string }[];
+    const wrong = known.some((entry) => entry.code === '000000') ? '111111' : '000000';
+    for (let i = 0; i < 6; i += 1) answers.push(await check(wrong));
+    now += 15 * 60 * 1000;
+    answers.push(await send());
+    return answers.map((answer) => ({ ...answer, body: { ...answer.body } }));
+  }
+
+  it.each([
+    ['mobile number', LI_NA.mobile, '13000000000'],
+    ['e-mail address', LI_NA.username, 'ghost@orvenna.example'],
+  ])('answers alike for a known and an unknown %s', async (_case, known, unknown) => {
+    const forKnown = await recoveryAnswers(known);
+    await client.control('POST', '/reset');
+    const forUnknown = await recoveryAnswers(unknown);
+    expect(forUnknown).toEqual(forKnown);
+    expect(forKnown.map((answer) => (answer as { body: { code: number } }).body.code)).toEqual([
+      1003, 0, 1007, 1003, 1003, 1003, 1003, 1009, 1009, 0,
+    ]);
+    // nothing goes out to a number or address that no account has
+    const outbox = (await client.control('GET', '/outbox')).body.data as { target: string }[];
+    expect(outbox.map((entry) => entry.target)).not.toContain(unknown);
+  });
+
+  it('counts sends to unknown numbers against the client address, like any other', async () => {
+    const numbers = Array.from({ length: 30 }, (_, i) => `1300000${String(i).padStart(4, '0')}`);
+    for (const username of numbers) {
+      const { body } = await client.post('/User/sendFwCaptchaForMobile', { username });
+      expect(body).toEqual({ code: 0, msg: '短信验证码已发送', data: null });
+    }
+    const after = await client.post('/User/sendFwCaptchaForMobile', { username: LI_NA.mobile });
+    expect(after.body.code).toBe(1008);
+    expect(await client.control('GET', '/outbox')).toMatchObject({ body: { data: [] } });
   });
 
   it('refuses a wrong code and takes the right one after it', async () => {

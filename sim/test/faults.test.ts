@@ -157,6 +157,36 @@ describe('request log', () => {
     expect((await client.control('GET', '/requests?raw=1')).body.code).toBe(403);
   });
 
+  it('masks secrets at any depth of a body and the random part of file addresses', async () => {
+    const random = 'c0ffee'.repeat(5) + '42';
+    const file = `/files/approval/2025/03/0123456789abcdef-${random}.xlsx`;
+    const nested = {
+      filter: { token: 'tok-1234567890-abcdef', list: [{ code: '482913' }, { mocaptcha: [7, 8] }] },
+      pages: [[{ Captcha: 'QWER' }], { password: md5('Nested#2026') }, { new_password: 'plain' }],
+      url: `http://127.0.0.1:1${file}?x=1`,
+    };
+    await fetch(`${sim.urls.approval}/api/approvals/index`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(nested),
+    });
+    await fetch(`${sim.urls.approval}${file}`);
+    const { body } = await client.control('GET', '/requests');
+    const text = JSON.stringify(body.data);
+    for (const secret of ['tok-1234567890-abcdef', '482913', 'QWER', md5('Nested#2026'), random])
+      expect(text).not.toContain(secret);
+    const [list] = body.data.filter((e: { path: string }) => e.path === '/api/approvals/index');
+    expect(list.body).toEqual({
+      filter: { token: 'to…(21)', list: [{ code: '…(6)' }, { mocaptcha: ['…(1)', '…(1)'] }] },
+      pages: [[{ Captcha: '…(4)' }], { password: '<md5>' }, { new_password: '<not md5>' }],
+      url: 'http://127.0.0.1:1/files/approval/2025/03/0123456789abcdef-…(32).xlsx?x=1',
+    });
+    const masked = '/files/approval/2025/03/0123456789abcdef-…(32).xlsx';
+    const [download] = (await client.control('GET', `/requests?path=${encodeURIComponent(file)}`))
+      .body.data;
+    expect(download).toMatchObject({ path: masked });
+  });
+
   it('hands out the raw log only from a stand-in started for it, and only when asked', async () => {
     const rawSim = await startTestSim({ rawRequestLog: true });
     try {

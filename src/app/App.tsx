@@ -9,6 +9,7 @@ import { StartupCover } from '../common/widgets/StartupCover';
 import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
 import { iconFont } from '../platform/iconFont';
+import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
 import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
 import { GestureRoot } from './GestureRoot';
@@ -21,6 +22,8 @@ import { RootNavigator } from './routes';
 // web's toast chunk waits for the face itself).
 const iconFontReady = iconFont.beforeFirstScreen?.();
 documentStyle.useFontStack(FontStack);
+// Before the navigator writes its first address over the one the browser was opened with.
+watchApprovalLinks();
 
 // On the web, browser back and forward move through the app's screens; phones get no linking.
 const linking = browserHistory.linkingFor<RootStackParamList>(navigationRef, 'AppSplash');

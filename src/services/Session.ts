@@ -1,4 +1,5 @@
 import { AppKeys } from './AppKeys';
+import { DecisionDrafts, draftOwnerOf } from './DecisionDrafts';
 import { RememberedPassword } from './LocalStorage';
 import { Log } from './log';
 import { asRecord } from './safe';
@@ -97,6 +98,8 @@ export const Session = {
     state.authKey = AppKeys.AuthKey.APP;
     state.record = record;
     state.number += 1;
+    // Comments left unsent by another user on this device are not theirs to see.
+    void DecisionDrafts.claimFor(draftOwnerOf(record));
     return true;
   },
 

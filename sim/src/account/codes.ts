@@ -29,7 +29,8 @@ export function sendCode(
   channel: CodeChannel,
   target: string,
   purpose: CodePurpose,
-): OutboxEntry {
+  options: { deliver?: boolean } = {},
+): OutboxEntry | null {
   const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   const now = nowSeconds(ctx);
   const { db } = ctx;
@@ -42,6 +43,7 @@ export function sendCode(
       'INSERT INTO verify_codes (channel, target, purpose, code, expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(channel, target, purpose, code, now + ctx.settings.codeTtlSeconds);
   })();
+  if (options.deliver === false) return null;
   const id = Number(
     db
       .prepare(

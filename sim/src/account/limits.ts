@@ -144,18 +144,18 @@ export function noteSend(ctx: SimContext, target: string, address: string): void
   note(ctx, 'send-address', address);
 }
 
-/** The refusal for an account whose code checks are locked, or null. */
-export function codeLockRefusal(ctx: SimContext, userId: number): Envelope | null {
-  const left = lockLeft(ctx, 'wrong-code', String(userId));
+/** The refusal for an account (or a target without one) whose code checks are locked, or null. */
+export function codeLockRefusal(ctx: SimContext, subject: string): Envelope | null {
+  const left = lockLeft(ctx, 'wrong-code', subject);
   return left > 0 ? codeLockAnswer(left) : null;
 }
 
 /** Counts a wrong code for the account; answers the lock refusal when this one locked it. */
-export function noteWrongCode(ctx: SimContext, userId: number): Envelope | null {
+export function noteWrongCode(ctx: SimContext, subject: string): Envelope | null {
   const locked = countFailure(
     ctx,
     'wrong-code',
-    String(userId),
+    subject,
     LIMITS.wrongCodesBeforeLock,
     LIMITS.wrongCodeWindowMs,
     LIMITS.codeLockMs,
@@ -163,8 +163,8 @@ export function noteWrongCode(ctx: SimContext, userId: number): Envelope | null 
   return locked > 0 ? codeLockAnswer(locked) : null;
 }
 
-export function forgetWrongCodes(ctx: SimContext, userId: number): void {
-  forget(ctx, 'wrong-code', String(userId));
+export function forgetWrongCodes(ctx: SimContext, subject: string): void {
+  forget(ctx, 'wrong-code', subject);
 }
 
 /** The refusal for a client address whose sign-ins are locked, or null. */

@@ -4,7 +4,7 @@ import type { SimContext } from '../context';
 import { envelope, fieldsOf, ok, queryOf, textField, type Envelope } from '../shared';
 import { isCaptchaKey, newCaptchaKey, renewCaptcha, spendCaptcha } from './captcha';
 import { clientAddress, loginLockRefusal, noteWrongLogin } from './limits';
-import { isPasswordDigest, verifyDigest } from './passwords';
+import { isPasswordDigest, verifyDigestNow } from './passwords';
 import { drawCaptcha } from './pictures';
 import { createSession, setSessionCookie } from './sessions';
 import { findUserByName, userOrgs, type UserRow } from './users';
@@ -43,11 +43,13 @@ function countFailure(ctx: SimContext, username: string): number {
   return failureCount(ctx, username);
 }
 
-async function passwordMatches(user: UserRow, digest: string): Promise<boolean> {
-  return isPasswordDigest(digest) && (await verifyDigest(digest, user.password_hash));
+function passwordMatches(user: UserRow, digest: string): boolean {
+  return isPasswordDigest(digest) && verifyDigestNow(digest, user.password_hash);
 }
 
 export function registerLoginRoutes(app: FastifyInstance, ctx: SimContext): void {
+  // Nothing in here awaits: from the lock check to the count of this attempt, no other sign-in
+  // runs, so a burst of guesses is counted as the same guesses one after another.
   app.post('/api/User/login', async (request, reply) => {
     const fields = fieldsOf(request);
     const username = textField(fields, 'username').toLowerCase();
@@ -71,13 +73,13 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SimContext): void
       if (!spendCaptcha(ctx, key, typed)) {
         return refusal(LoginCodes.CAPTCHA_WRONG, '图片验证码错误，请点击图片刷新', 1);
       }
-      if (!(await passwordMatches(user, digest))) {
+      if (!passwordMatches(user, digest)) {
         countFailure(ctx, username);
         return failed(
           refusal(LoginCodes.WRONG_PASSWORD_WITH_CAPTCHA, '密码错误，请刷新验证码后重试', 1),
         );
       }
-    } else if (!(await passwordMatches(user, digest))) {
+    } else if (!passwordMatches(user, digest)) {
       countFailure(ctx, username);
       return failed(refusal(LoginCodes.WRONG_PASSWORD, '用户名或密码错误', 0));
     }

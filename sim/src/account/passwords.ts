@@ -29,10 +29,29 @@ export async function hashDigest(digest: string): Promise<string> {
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function verifyDigest(digest: string, stored: string): Promise<boolean> {
+function storedKey(stored: string): { salt: Buffer; key: Buffer } | null {
   const [scheme, saltText, keyText] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !keyText) return false;
-  const expected = Buffer.from(keyText, 'base64');
-  const actual = await scrypt(digest, Buffer.from(saltText, 'base64'), expected.length);
+  if (scheme !== 'scrypt' || !saltText || !keyText) return null;
+  return { salt: Buffer.from(saltText, 'base64'), key: Buffer.from(keyText, 'base64') };
+}
+
+function sameKey(actual: Buffer, expected: Buffer): boolean {
   return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+}
+
+export async function verifyDigest(digest: string, stored: string): Promise<boolean> {
+  const parts = storedKey(stored);
+  if (!parts) return false;
+  return sameKey(await scrypt(digest, parts.salt, parts.key.length), parts.key);
+}
+
+/**
+ * The same check without giving up the thread. Where a failure is counted, the check and the
+ * count must be one step: with an await between them, every request of a parallel burst is
+ * checked before the first failure is counted, and the limits count nothing.
+ */
+export function verifyDigestNow(digest: string, stored: string): boolean {
+  const parts = storedKey(stored);
+  if (!parts) return false;
+  return sameKey(crypto.scryptSync(digest, parts.salt, parts.key.length), parts.key);
 }

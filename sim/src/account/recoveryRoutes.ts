@@ -17,28 +17,33 @@ import {
 
 const RESET_TOKEN_TTL_SECONDS = 15 * 60;
 
-type Account = { user: UserRow; channel: CodeChannel; target: string };
+/** `user` is null for a number or address that no account has. */
+type Account = { user: UserRow | null; channel: CodeChannel; target: string };
 
-/** The account a recovery names by its mobile number or its e-mail address. */
-function accountOf(ctx: SimContext, username: string): Account | string {
+/**
+ * The account a recovery names by its mobile number or its e-mail address. A number or address
+ * without an account is answered exactly as one with an account would be (no code goes out), so
+ * that the recovery cannot be used to find out who has an account here.
+ */
+function accountOf(ctx: SimContext, username: string): Account | null {
   if (MOBILE_PATTERN.test(username)) {
-    const user = findUserByMobile(ctx, username);
-    return user ? { user, channel: 'sms', target: username } : '该手机号未绑定任何账号';
+    return { user: findUserByMobile(ctx, username) ?? null, channel: 'sms', target: username };
   }
   if (EMAIL_PATTERN.test(username)) {
     const target = username.toLowerCase();
-    const user = findUserByName(ctx, target);
-    return user ? { user, channel: 'email', target } : '该邮箱未注册';
+    return { user: findUserByName(ctx, target) ?? null, channel: 'email', target };
   }
-  return '请输入正确的手机号或邮箱';
+  return null;
 }
+
+const NOT_A_TARGET = '请输入正确的手机号或邮箱';
 
 export function registerRecoveryRoutes(app: FastifyInstance, ctx: SimContext): void {
   app.post('/api/User/sendFwCaptchaForMobile', async (request) => {
     const account = accountOf(ctx, textField(fieldsOf(request), 'username'));
-    if (typeof account === 'string') return envelope(1002, account);
+    if (!account) return envelope(1002, NOT_A_TARGET);
     const { user, channel, target } = account;
-    const refusal = sendLimitedCode(ctx, request, user.id, channel, target, 'recover');
+    const refusal = sendLimitedCode(ctx, request, user?.id ?? null, channel, target, 'recover');
     if (refusal) return refusal;
     return envelope(0, channel === 'sms' ? '短信验证码已发送' : '邮箱验证码已发送');
   });
@@ -46,15 +51,18 @@ export function registerRecoveryRoutes(app: FastifyInstance, ctx: SimContext): v
   app.post('/api/Captcha/checkCaptchaForMobile', async (request) => {
     const fields = fieldsOf(request);
     const account = accountOf(ctx, textField(fields, 'username'));
-    if (typeof account === 'string') return envelope(1002, account);
+    if (!account) return envelope(1002, NOT_A_TARGET);
     const typed = textField(fields, 'mocaptcha');
     if (typed === '') return envelope(1003, '请输入验证码');
-    const refusal = checkLimitedCode(ctx, account.user.id, account.target, 'recover', typed);
+    const { user, target } = account;
+    const refusal = checkLimitedCode(ctx, user?.id ?? null, target, 'recover', typed);
     if (refusal) return refusal;
+    // a code for an unknown target is never right (checkLimitedCode sees to that)
+    if (!user) return envelope(1003, '验证码错误');
     const token = randomToken();
     ctx.db
       .prepare('INSERT INTO reset_tokens (token, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(token, account.user.id, nowSeconds(ctx) + RESET_TOKEN_TTL_SECONDS);
+      .run(token, user.id, nowSeconds(ctx) + RESET_TOKEN_TTL_SECONDS);
     return ok({ token });
   });
 

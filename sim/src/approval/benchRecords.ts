@@ -59,7 +59,7 @@ function heavySetting(index: number) {
 export function seedBenchRecords(
   db: Database.Database,
   users: SeedUser[],
-  base: { templateId: number; brandId: number; productId: number; orgName: string },
+  base: { orgId: number; templateId: number; brandId: number; productId: number; orgName: string },
   files: SeededFile[],
 ): void {
   const approver = users[0];
@@ -87,10 +87,10 @@ export function seedBenchRecords(
     created_at: CREATED,
     updated_at: CREATED,
   });
-  const insert = db.prepare(`INSERT INTO approvals (id, template_id, serial_no, org_name,
+  const insert = db.prepare(`INSERT INTO approvals (id, org_id, template_id, serial_no, org_name,
     activity_name, brand_id, product_id, stage, status, current_level, start_date, end_date,
     proposer_id, ids_as_text, created_at, updated_at, media, attachments, people)
-    VALUES (?, ?, ?, ?, ?, ?, ?, 0, 6, ?, '2025-02-01', '2025-03-31', ?, 0, ?, ?, ?, ?, ?)`);
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 6, ?, '2025-02-01', '2025-03-31', ?, 0, ?, ?, ?, ?, ?)`);
   const reviewer = db.prepare(`INSERT INTO approval_reviewers (approval_id, stage, level,
     position, user_id, nickname, status, advice, approval_type, created_at, updated_at)
     VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -130,6 +130,7 @@ export function seedBenchRecords(
   };
   insert.run(
     heavyId,
+    base.orgId,
     base.templateId,
     `SP20250102${String(heavyId).padStart(5, '0')}`,
     base.orgName,
@@ -173,6 +174,7 @@ export function seedBenchRecords(
   };
   insert.run(
     lightId,
+    base.orgId,
     base.templateId,
     `SP20250102${String(lightId).padStart(5, '0')}`,
     base.orgName,

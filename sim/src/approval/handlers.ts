@@ -1,11 +1,14 @@
 import type Database from 'better-sqlite3';
 
-import { AGREE, decide, REFUSE, REVERT, type Decision } from './decisions';
+import { AGREE, decide, noteSeenLevel, REFUSE, REVERT, type Decision } from './decisions';
 import { badInput, notFound } from './errors';
 import { listModifyLogs, showModifyLog } from './historyLogs';
 import { queryApprovalList } from './listQuery';
 import { readDate, readId, readInteger, readIntegerList, readText, type Params } from './params';
 import { buildApprovalRecord, loadVisibleApproval, outId } from './records';
+
+/** Who asks: the signed-in user and the organisation the request names (`oid`). */
+export type Viewer = { userId: number; orgId: number };
 
 const MAX_PAGE_SIZE = 100;
 const MAX_ADVICE = 5000;
@@ -28,16 +31,16 @@ function readAdvice(params: Params): string {
   return advice === undefined ? badInput('缺少参数 advice') : advice;
 }
 
-/** Each handler takes the caller's user id and the request fields, and gives the answer's data or throws a refusal. */
+/** Each handler takes the caller and the request fields, and gives the answer's data or throws a refusal. */
 export const approvalHandlers = {
-  list(db: Database.Database, userId: number, params: Params) {
+  list(db: Database.Database, viewer: Viewer, params: Params) {
     const listType = readListType(params);
     const paging = readPaging(params);
     const startDate = readDate(params, 'start_date');
     const endDate = readDate(params, 'end_date');
     if (startDate && endDate && startDate > endDate) badInput('活动周期的开始日期不能晚于结束日期');
     return queryApprovalList(db, {
-      userId,
+      ...viewer,
       listType,
       ...paging,
       stages: readIntegerList(params, 'stage'),
@@ -50,7 +53,7 @@ export const approvalHandlers = {
     });
   },
 
-  searchProducts(db: Database.Database, _userId: number, params: Params) {
+  searchProducts(db: Database.Database, _viewer: Viewer, params: Params) {
     readListType(params);
     const brands = db
       .prepare('SELECT id, name, id_as_text FROM approval_brands ORDER BY id')
@@ -79,15 +82,17 @@ export const approvalHandlers = {
     }));
   },
 
-  detail(db: Database.Database, userId: number, params: Params, baseUrl: string) {
-    const approval = loadVisibleApproval(db, readId(params, 'approval_id'), userId);
+  detail(db: Database.Database, viewer: Viewer, params: Params, baseUrl: string) {
+    const { userId, orgId } = viewer;
+    const approval = loadVisibleApproval(db, readId(params, 'approval_id'), userId, orgId);
+    noteSeenLevel(db, userId, approval);
     return buildApprovalRecord(db, approval, baseUrl);
   },
 
-  config(db: Database.Database, userId: number, params: Params) {
+  config(db: Database.Database, viewer: Viewer, params: Params) {
     const templateId = readId(params, 'template_id');
     if (params.approval_id !== undefined && params.approval_id !== '') {
-      loadVisibleApproval(db, readId(params, 'approval_id'), userId);
+      loadVisibleApproval(db, readId(params, 'approval_id'), viewer.userId, viewer.orgId);
     }
     const template = db
       .prepare('SELECT config FROM approval_templates WHERE id = ?')
@@ -96,26 +101,29 @@ export const approvalHandlers = {
     return JSON.parse(template.config) as unknown;
   },
 
-  approve(db: Database.Database, userId: number, params: Params) {
+  approve(db: Database.Database, viewer: Viewer, params: Params) {
     const status = readInteger(params, 'status');
     if (status !== AGREE && status !== REVERT)
       return badInput('参数 status 取值错误，应为 2（同意）或 3（驳回）');
-    return decide(db, userId, readId(params, 'id'), status as Decision, readAdvice(params));
+    const id = readId(params, 'id');
+    const advice = readAdvice(params);
+    return decide(db, viewer.userId, id, status as Decision, advice, viewer.orgId);
   },
 
-  deny(db: Database.Database, userId: number, params: Params) {
-    return decide(db, userId, readId(params, 'id'), REFUSE, readAdvice(params));
+  deny(db: Database.Database, viewer: Viewer, params: Params) {
+    const id = readId(params, 'id');
+    return decide(db, viewer.userId, id, REFUSE, readAdvice(params), viewer.orgId);
   },
 
-  historyList(db: Database.Database, userId: number, params: Params) {
-    return listModifyLogs(db, userId, {
+  historyList(db: Database.Database, viewer: Viewer, params: Params) {
+    return listModifyLogs(db, viewer, {
       approvalId: readId(params, 'approval_id'),
       stage: readInteger(params, 'stage', { min: 0, max: 2 }),
       ...readPaging(params),
     });
   },
 
-  historyDetail(db: Database.Database, userId: number, params: Params, baseUrl: string) {
-    return showModifyLog(db, userId, readId(params, 'approval_media_log_id'), baseUrl);
+  historyDetail(db: Database.Database, viewer: Viewer, params: Params, baseUrl: string) {
+    return showModifyLog(db, viewer, readId(params, 'approval_media_log_id'), baseUrl);
   },
 };

@@ -6,10 +6,10 @@ import { buildApprovalRecord, loadVisibleApproval } from './records';
 
 export function listModifyLogs(
   db: Database.Database,
-  userId: number,
+  viewer: { userId: number; orgId: number },
   query: { approvalId: number; stage: number; page: number; pageSize: number },
 ) {
-  loadVisibleApproval(db, query.approvalId, userId);
+  loadVisibleApproval(db, query.approvalId, viewer.userId, viewer.orgId);
   return db
     .prepare(
       `SELECT id, nickname, stage, created_at FROM approval_media_logs WHERE approval_id = ? AND stage = ?
@@ -21,7 +21,7 @@ export function listModifyLogs(
 /** A log record reads like the approval as it stood, with the logged values over the current ones. */
 export function showModifyLog(
   db: Database.Database,
-  userId: number,
+  viewer: { userId: number; orgId: number },
   logId: number,
   baseUrl: string,
 ) {
@@ -29,7 +29,7 @@ export function showModifyLog(
     .prepare('SELECT approval_id, record_stage, changes FROM approval_media_logs WHERE id = ?')
     .get(logId) as { approval_id: number; record_stage: number; changes: string } | undefined;
   if (!log) return notFound('修改记录不存在');
-  const approval = loadVisibleApproval(db, log.approval_id, userId);
+  const approval = loadVisibleApproval(db, log.approval_id, viewer.userId, viewer.orgId);
   const { [ATTACHMENT_CHANGES]: attachmentChanges, ...mediaChanges } = JSON.parse(
     log.changes,
   ) as Record<string, unknown>;

@@ -7,9 +7,9 @@ export const STARTED_BY_USER = 1;
 export const REACHED_USER = 2;
 
 const COLUMNS =
-  'user_id, kind, approval_id, view_status, stage, updated_at, brand_id, product_id, start_date, end_date, activity_name';
+  'user_id, kind, approval_id, org_id, view_status, stage, updated_at, brand_id, product_id, start_date, end_date, activity_name';
 const FROM_APPROVAL =
-  'a.id, VIEW, a.stage, a.updated_at, a.brand_id, a.product_id, a.start_date, a.end_date, a.activity_name';
+  'a.id, a.org_id, VIEW, a.stage, a.updated_at, a.brand_id, a.product_id, a.start_date, a.end_date, a.activity_name';
 
 function refillSql(onlyOne: boolean): string {
   const one = onlyOne ? 'AND a.id = @approvalId' : '';

@@ -4,6 +4,8 @@ import { outId } from './records';
 
 export type ListFilter = {
   userId: number;
+  /** the organisation the user is signed in to: the list holds its approvals only */
+  orgId: number;
   /** 1: approvals the user started; 2: approvals that reached the user as an approver. */
   listType: 1 | 2;
   stages: number[];
@@ -55,8 +57,12 @@ export function queryApprovalList(
   db: Database.Database,
   filter: ListFilter,
 ): { total_nums: number; list: object[] } {
-  const values: Record<string, unknown> = { userId: filter.userId, kind: filter.listType };
-  const where: string[] = ['i.user_id = @userId', 'i.kind = @kind'];
+  const values: Record<string, unknown> = {
+    userId: filter.userId,
+    orgId: filter.orgId,
+    kind: filter.listType,
+  };
+  const where: string[] = ['i.user_id = @userId', 'i.org_id = @orgId', 'i.kind = @kind'];
   const inList = (column: string, name: string, items: number[]) => {
     if (items.length === 0) return;
     const names = items.map((item, index) => {

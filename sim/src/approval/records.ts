@@ -4,6 +4,7 @@ import { notFound, refuse } from './errors';
 
 export type ApprovalRow = {
   id: number;
+  org_id: number;
   template_id: number;
   template_name: string;
   serial_no: string;
@@ -51,11 +52,17 @@ export function outId(idsAsText: number, value: number): number | string {
   return idsAsText ? String(value) : value;
 }
 
-/** The approval, when the user takes part in it in any role; a refusal otherwise. */
+export const OTHER_ORG = '该审批单不属于当前组织，请切换组织后查看';
+
+/**
+ * The approval, when the user takes part in it in any role and, given `orgId`, it belongs to
+ * that organisation; a refusal otherwise.
+ */
 export function loadVisibleApproval(
   db: Database.Database,
   approvalId: number,
   userId: number,
+  orgId?: number,
 ): ApprovalRow & { view_status: number } {
   const row = db
     .prepare(
@@ -67,6 +74,7 @@ export function loadVisibleApproval(
     (ApprovalRow & { view_status: number; visible: number }) | undefined;
   if (!row) return notFound('审批单不存在');
   if (!row.visible) return refuse('您无权查看该审批单');
+  if (orgId !== undefined && row.org_id !== orgId) return refuse(OTHER_ORG);
   return row;
 }
 

@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerAttachmentRoute } from './attachmentRoute';
 import { ApprovalRefusal } from './errors';
-import { approvalHandlers } from './handlers';
+import { approvalHandlers, type Viewer } from './handlers';
 import { mergeParams, type Params } from './params';
 import { envelope, ok, type ApprovalDeps } from '../shared';
 
-type Handler = (userId: number, params: Params) => unknown;
+type Handler = (viewer: Viewer, params: Params) => unknown;
 
 /** Mounts the approval service's API (under /api) and its attachment files on one listener. */
 export function registerApprovalRoutes(app: FastifyInstance, deps: ApprovalDeps): void {
@@ -19,7 +19,8 @@ export function registerApprovalRoutes(app: FastifyInstance, deps: ApprovalDeps)
       const auth = deps.authenticate(request);
       if (!auth.ok) return reply.send(auth.envelope);
       try {
-        return reply.send(ok(handler(auth.userId, mergeParams(request.query, request.body))));
+        const viewer = { userId: auth.userId, orgId: auth.orgId };
+        return reply.send(ok(handler(viewer, mergeParams(request.query, request.body))));
       } catch (error) {
         if (error instanceof ApprovalRefusal)
           return reply.send(envelope(error.code, error.message));
@@ -30,35 +31,35 @@ export function registerApprovalRoutes(app: FastifyInstance, deps: ApprovalDeps)
   const h = approvalHandlers;
   app.post(
     '/api/approvals/index',
-    protectedRoute((userId, params) => h.list(db, userId, params)),
+    protectedRoute((viewer, params) => h.list(db, viewer, params)),
   );
   app.get(
     '/api/approvals/getSearchProducts',
-    protectedRoute((userId, params) => h.searchProducts(db, userId, params)),
+    protectedRoute((viewer, params) => h.searchProducts(db, viewer, params)),
   );
   app.get(
     '/api/approvals/show',
-    protectedRoute((userId, params) => h.detail(db, userId, params, baseUrl())),
+    protectedRoute((viewer, params) => h.detail(db, viewer, params, baseUrl())),
   );
   app.post(
     '/api/approvals/getApprovalConfig',
-    protectedRoute((userId, params) => h.config(db, userId, params)),
+    protectedRoute((viewer, params) => h.config(db, viewer, params)),
   );
   app.post(
     '/api/approval_actions/approve',
-    protectedRoute((userId, params) => h.approve(db, userId, params)),
+    protectedRoute((viewer, params) => h.approve(db, viewer, params)),
   );
   app.post(
     '/api/approval_actions/deny',
-    protectedRoute((userId, params) => h.deny(db, userId, params)),
+    protectedRoute((viewer, params) => h.deny(db, viewer, params)),
   );
   app.get(
     '/api/approval_media_logs/index',
-    protectedRoute((userId, params) => h.historyList(db, userId, params)),
+    protectedRoute((viewer, params) => h.historyList(db, viewer, params)),
   );
   app.get(
     '/api/approval_media_logs/show',
-    protectedRoute((userId, params) => h.historyDetail(db, userId, params, baseUrl())),
+    protectedRoute((viewer, params) => h.historyDetail(db, viewer, params, baseUrl())),
   );
   registerAttachmentRoute(app, db, {
     delayMs: () => deps.attachmentDelayMs,

@@ -6,7 +6,8 @@ import { refreshInbox } from './inbox';
  * Approvals keep their stable document parts (campaign data, attachments, initiators) as JSON,
  * while everything a list filter or a decision touches lives in columns and rows of its own.
  * Stored status 6 means "in the flow, waiting at approvals.current_level"; reviewer rows with
- * status 6 exist only on that level of the current stage.
+ * status 6 exist only on that level of the current stage. An approval belongs to one organisation
+ * (org_id), and its people see it only while signed in to that one.
  */
 export function createApprovalSchema(db: Database.Database): void {
   db.exec(`
@@ -28,6 +29,7 @@ export function createApprovalSchema(db: Database.Database): void {
     );
     CREATE TABLE IF NOT EXISTS approvals (
       id INTEGER PRIMARY KEY,
+      org_id INTEGER NOT NULL,
       template_id INTEGER NOT NULL REFERENCES approval_templates(id),
       serial_no TEXT NOT NULL,
       org_name TEXT NOT NULL,
@@ -72,6 +74,7 @@ export function createApprovalSchema(db: Database.Database): void {
       user_id INTEGER NOT NULL,
       kind INTEGER NOT NULL,
       approval_id INTEGER NOT NULL REFERENCES approvals(id),
+      org_id INTEGER NOT NULL,
       view_status INTEGER NOT NULL,
       stage INTEGER NOT NULL,
       updated_at TEXT NOT NULL,
@@ -82,9 +85,16 @@ export function createApprovalSchema(db: Database.Database): void {
       activity_name TEXT NOT NULL,
       PRIMARY KEY (user_id, kind, approval_id)
     ) WITHOUT ROWID;
-    CREATE INDEX IF NOT EXISTS approval_inbox_by_update ON approval_inbox(user_id, kind, updated_at DESC, approval_id DESC);
-    CREATE INDEX IF NOT EXISTS approval_inbox_by_status ON approval_inbox(user_id, kind, view_status, stage);
+    CREATE INDEX IF NOT EXISTS approval_inbox_by_update ON approval_inbox(user_id, org_id, kind, updated_at DESC, approval_id DESC);
+    CREATE INDEX IF NOT EXISTS approval_inbox_by_status ON approval_inbox(user_id, org_id, kind, view_status, stage);
     CREATE INDEX IF NOT EXISTS approval_inbox_by_approval ON approval_inbox(approval_id);
+    CREATE TABLE IF NOT EXISTS approval_reads (
+      user_id INTEGER NOT NULL,
+      approval_id INTEGER NOT NULL REFERENCES approvals(id),
+      stage INTEGER NOT NULL,
+      level INTEGER NOT NULL,
+      PRIMARY KEY (user_id, approval_id)
+    ) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS approval_files (
       path TEXT PRIMARY KEY,
       kind TEXT NOT NULL

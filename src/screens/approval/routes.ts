@@ -19,6 +19,13 @@ export type ApprovalParamList = {
   };
 };
 
+/**
+ * Links that open an approval's detail once signed in: `orvenna://approval/<id>?template=<template
+ * id>` on phones (the scheme is the app config's), `/approval/<id>?template=<template id>` on the
+ * web. Only the id and the template id are read from a link.
+ */
+export const APPROVAL_LINK = { scheme: 'orvenna', path: 'approval', template: 'template' } as const;
+
 export const APPROVAL_ROUTES = areaRoutes<ApprovalParamList>(
   {
     ApprovalList: { headerShown: true, title: '审批列表' },

@@ -7,6 +7,7 @@ import { AppEventBus } from '../../services/AppEventBus';
 import { Session } from '../../services/Session';
 import { useAppDispatch } from '../../store/hooks';
 import { OrgInfoActions, UserInfoActions } from '../../store/sessionSlices';
+import { openApprovalLinksWith, openLinkedApproval } from '../approval/links/linkedApproval';
 import { HomeScreen } from '../home/HomeScreen';
 
 /** How long the expiry toast stays readable before the app returns to the login screen. */
@@ -19,6 +20,9 @@ export function Main({ navigation, route }: RootScreenProps<'Main'>): React.JSX.
   useEffect(() => {
     splash.hide();
   }, []);
+
+  // A link to an approval, from the start or while signed in, opens over the home screen.
+  useEffect(() => openApprovalLinksWith((reading) => void openLinkedApproval(reading)), []);
 
   useEffect(() => {
     const pending = new Set<ReturnType<typeof setTimeout>>();

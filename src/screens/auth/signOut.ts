@@ -1,6 +1,7 @@
 import { NavigationService } from '../../app/NavigationService';
 import { AuthApi } from '../../services/Api';
 import { callApi } from '../../services/apiCall';
+import { DecisionDrafts } from '../../services/DecisionDrafts';
 import { Session } from '../../services/Session';
 
 /** How long sign-out waits for the account service before it signs out regardless. */
@@ -9,7 +10,7 @@ export const LOGOUT_WAIT_MS = 2000;
 /**
  * Signs the user out whatever the account service answers (a refusal, an expiry code, a 500 or
  * nothing at all): the service is told first, with the session's own token, as a courtesy; then
- * the remembered password is forgotten, the session ended and the login screen shown alone.
+ * the remembered password and the unsent comments are forgotten, the session ended and the login screen shown alone.
  */
 export async function signOut(): Promise<void> {
   // This session's end is handled here: an expiry answer to the logout itself (or to anything
@@ -23,6 +24,7 @@ export async function signOut(): Promise<void> {
     }),
   ]);
   clearTimeout(timer);
+  await DecisionDrafts.removeAll();
   await Session.end({ forgetPassword: true });
   NavigationService.resetNow('Login');
 }

@@ -2,24 +2,33 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { rowKey } from '../history/changes/rowChanges';
 import { buildFlowSteps } from './flowSteps';
 import { FlowStepItem } from './FlowStepItem';
 
 export type ApprovalFlowStepsProps = {
   /** the flow of one stage (`media` or `settle` of the record's `users`), or nothing */
   recordInfo?: unknown;
+  /** the name under which the steps are compared with an earlier record and marked */
+  changeScope?: string;
 };
 
 /** The approval flow of one stage as a vertical list of steps; nothing when there is no step. */
 export function ApprovalFlowSteps({
   recordInfo,
+  changeScope,
 }: ApprovalFlowStepsProps): React.JSX.Element | null {
   const steps = buildFlowSteps(recordInfo);
   if (steps.length === 0) return null;
   return (
     <View style={styles.list} testID="approval-flow-steps">
       {steps.map((step, index) => (
-        <FlowStepItem key={step.key} step={step} last={index === steps.length - 1} />
+        <FlowStepItem
+          key={step.key}
+          step={step}
+          last={index === steps.length - 1}
+          changeKey={changeScope === undefined ? undefined : rowKey(changeScope, step.title, 0)}
+        />
       ))}
     </View>
   );
@@ -30,8 +39,11 @@ const styles = StyleSheet.create({
 });
 
 /** The flow as a card's body: none when it has no step, so that the card shows its title only. */
-export function flowStepsBody(recordInfo: unknown): React.JSX.Element | undefined {
+export function flowStepsBody(
+  recordInfo: unknown,
+  changeScope?: string,
+): React.JSX.Element | undefined {
   return buildFlowSteps(recordInfo).length > 0 ? (
-    <ApprovalFlowSteps recordInfo={recordInfo} />
+    <ApprovalFlowSteps recordInfo={recordInfo} changeScope={changeScope} />
   ) : undefined;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
+import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { FlowLineEntry } from './FlowLineEntry';
 import type { FlowStep } from './flowSteps';
 import { FlowStepMarker } from './FlowStepMarker';
@@ -11,7 +12,24 @@ import { FlowStepTitle } from './FlowStepTitle';
 const MARKER = ScreenUtil.pxWidth(32);
 
 /** One step of the flow: its marker on the rail, the line down to the next step, title and people. */
-export function FlowStepItem({ step, last }: { step: FlowStep; last: boolean }): React.JSX.Element {
+export function FlowStepItem({
+  step,
+  last,
+  changeKey,
+}: {
+  step: FlowStep;
+  last: boolean;
+  /** where the step is marked when it differs from an earlier record */
+  changeKey?: string;
+}): React.JSX.Element {
+  const people = (
+    <>
+      <FlowStepTitle title={step.title} dataList={step.dataList} stepStatus={step.status} />
+      {step.lines.map((line, index) => (
+        <FlowLineEntry key={index} line={line} />
+      ))}
+    </>
+  );
   return (
     <View style={styles.step} testID={`flow-step-${step.key}`}>
       <View style={styles.rail}>
@@ -21,10 +39,11 @@ export function FlowStepItem({ step, last }: { step: FlowStep; last: boolean }):
         )}
       </View>
       <View style={styles.content}>
-        <FlowStepTitle title={step.title} dataList={step.dataList} stepStatus={step.status} />
-        {step.lines.map((line, index) => (
-          <FlowLineEntry key={index} line={line} />
-        ))}
+        {changeKey === undefined ? (
+          people
+        ) : (
+          <RowChangeMark changeKey={changeKey}>{people}</RowChangeMark>
+        )}
         {step.dataList.length > 0 ? <View style={styles.after} /> : null}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
@@ -9,6 +9,9 @@ import { DividerLine } from '../../../common/widgets/DividerLine';
 import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { CommonPhraseRow } from './phrases/CommonPhraseRow';
+import { insertAt } from './phrases/phraseStore';
+import { useCommonPhrases } from './phrases/useCommonPhrases';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;
@@ -22,11 +25,17 @@ export type ApprovalActionModalProps = {
   contentLine?: number;
   /** a decision is being sent: both buttons wait for its answer */
   busy?: boolean;
+  /** the comment kept from an earlier visit to this decision, in place of the initial text */
+  draftText?: string;
+  /** each change of the comment, for its draft */
+  onChangeText?: (text: string) => void;
+  /** the back key (Escape on a desktop): the sheet goes and the comment stays as the draft */
+  onDismiss?: () => void;
 };
 
 /**
  * The sheet in which the comment of a decision is typed. The parent creates it anew for each
- * decision, so the text always starts from the decision's initial text.
+ * decision, so the text starts from the decision's draft, or else from its initial text.
  */
 export function ApprovalActionModal({
   visible = false,
@@ -36,26 +45,46 @@ export function ApprovalActionModal({
   contentCount = 5000,
   contentLine = 11,
   busy = false,
+  draftText,
+  onChangeText,
+  onDismiss,
 }: ApprovalActionModalProps): React.JSX.Element | null {
   const texts = decisionTexts(actionStatus);
-  const [text, setText] = useState(texts.initialText);
+  const [text, setText] = useState(draftText ?? texts.initialText);
+  const selection = useRef<{ start: number; end: number } | undefined>(undefined);
+  const [cursor, setCursor] = useState<{ start: number; end: number } | undefined>(undefined);
+  const phrases = useCommonPhrases();
+  const change = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
+  const usePhrase = (phrase: string) => {
+    const next = insertAt(text, selection.current, phrase);
+    if (next.text.length > contentCount) return;
+    change(next.text);
+    selection.current = { start: next.cursor, end: next.cursor };
+    setCursor(selection.current);
+  };
   const cancel = () => {
     setText('');
     onClose?.();
   };
 
-  // The back key (Escape on a desktop) closes the sheet as "取消" does, rather than leaving the
-  // screen beneath it; a question over the sheet hears it first.
+  // The back key (Escape on a desktop) closes the sheet rather than leaving the screen beneath
+  // it, keeping the comment where a draft is kept; a question over the sheet hears it first.
   useEffect(() => {
     if (!visible) return undefined;
     return backKey.listen(() => {
-      if (!busy) {
+      if (busy) return true;
+      if (onDismiss) {
+        onDismiss();
+      } else {
         setText('');
         onClose?.();
       }
       return true;
     });
-  }, [visible, busy, onClose]);
+  }, [visible, busy, onClose, onDismiss]);
 
   if (!visible) return null;
   const blocked = busy || (!texts.allowEmpty && text === '');
@@ -94,7 +123,19 @@ export function ApprovalActionModal({
         <DividerLine style={styles.divider} />
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => {
+            change(typed);
+            setCursor(undefined);
+          }}
+          onSelectionChange={(event) => {
+            const moved = event.nativeEvent.selection;
+            selection.current = moved;
+            // The cursor set after a phrase is let go as soon as the user moves it.
+            if (cursor && (moved.start !== cursor.start || moved.end !== cursor.end)) {
+              setCursor(undefined);
+            }
+          }}
+          selection={cursor}
           autoFocus
           multiline
           numberOfLines={contentLine}
@@ -106,6 +147,14 @@ export function ApprovalActionModal({
           style={[styles.input, { height: contentLine * ScreenUtil.pxFontSize(28) * 1.4 }]}
         />
         <Text style={styles.counter}>{`${text.length}/${contentCount}`}</Text>
+        <CommonPhraseRow
+          phrases={phrases.phrases}
+          onUse={usePhrase}
+          onRemove={phrases.remove}
+          onSave={() => phrases.save(text)}
+          canSave={phrases.canSave(text)}
+          disabled={busy}
+        />
         <KeyboardSpacer />
       </View>
     </View>

@@ -1,22 +1,29 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
+import { Session } from '../../../services/Session';
 import { codeOf } from '../components/detailFields';
+import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
 import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
 import { BriefDetailView } from './BriefDetailView';
 import { CloseDetailView } from './CloseDetailView';
+import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import { DecisionBar } from './DecisionBar';
 import { OnlineDetailView } from './OnlineDetailView';
+import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
 import { useApprovalDetail } from './useApprovalDetail';
 import { useDecision } from './useDecision';
 
 const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
+const MARK_SETS = ['brief', 'online', 'close'] as const;
 
 /** One approval in full, by stage tab, with the decision bar while it waits for the user. */
 export function ApprovalDetailScreen({
@@ -28,24 +35,40 @@ export function ApprovalDetailScreen({
   const fromFlag = params.fromFlag;
   const pending = codeOf(fromFlag) === 0;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ ...SCROLLS_WITHIN, title: pending ? '待审批详情' : '已审批详情' });
-  }, [navigation, pending]);
-
   const detail = useApprovalDetail(payload);
   const { requestInfo } = detail;
-  const decision = useDecision(asRecord(detail.detailInfo.approval).id, () => void requestInfo());
+  const login = Session.loginRecord;
+  const decision = useDecision({
+    approvalId: asRecord(detail.detailInfo.approval).id,
+    stage: codeOf(detail.detailInfo.stage),
+    guard: decisionGuard(detail, detail.configInfo),
+    onAccepted: () => void requestInfo(),
+    owner: draftOwnerOf(login),
+    nickname: typeof login?.nickname === 'string' ? login.nickname : undefined,
+  });
+  const sheetOpen = decision.modalVisible;
+
+  // While the sheet is up, the screen behind it takes no press: the header's arrow included.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...SCROLLS_WITHIN,
+      title: pending ? '待审批详情' : '已审批详情',
+      headerLeft: sheetOpen ? (props) => <HeaderBackButton {...props} disabled /> : undefined,
+    });
+  }, [navigation, pending, sheetOpen]);
 
   const renderPage = (index: number) => {
     const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
     return (
       <View style={styles.page}>
-        <Content
-          detailInfo={detail.detailInfo}
-          configInfo={detail.configInfo}
-          loading={detail.loading}
-          onRefresh={() => void requestInfo()}
-        />
+        <ChangeMarksProvider set={detail.changes[MARK_SETS[index] ?? 'brief']}>
+          <Content
+            detailInfo={detail.detailInfo}
+            configInfo={detail.configInfo}
+            loading={detail.loading}
+            onRefresh={() => void requestInfo()}
+          />
+        </ChangeMarksProvider>
         {showsDecisionBar(index, fromFlag, detail.detailInfo, decision.isSubmitFinish) ? (
           <DecisionBar onDecide={decision.prepare} />
         ) : null}
@@ -55,17 +78,23 @@ export function ApprovalDetailScreen({
 
   return (
     <View style={CommonStyles.container} testID="approval-detail-screen">
+      {detail.changes.changed ? (
+        <RecordUpdatedLine text={decision.isSubmitFinish ? NOT_YOURS_TEXT : UPDATED_TEXT} />
+      ) : null}
       <ApprovalDetailTabs
         stage={detail.detailInfo.stage}
         tabIndex={detail.tabIndex}
         onIndexChange={detail.setTabIndex}
         renderPage={renderPage}
       />
-      {decision.modalVisible ? (
+      {sheetOpen ? (
         <ApprovalActionModal
           visible
           actionStatus={decision.actionStatus}
+          draftText={decision.openingText}
+          onChangeText={decision.changeText}
           onClose={decision.close}
+          onDismiss={decision.dismiss}
           onSubmit={decision.submit}
           busy={decision.sending}
         />

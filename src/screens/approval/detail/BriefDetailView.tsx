@@ -101,7 +101,7 @@ export function BriefDetailView({
       <CollapsibleSection
         title="审批记录"
         hidden={false}
-        body={flowStepsBody(asRecord(record.users).media)}
+        body={flowStepsBody(asRecord(record.users).media, BRIEF_SCOPES.flow)}
       />
       <View style={styles.end} />
     </DetailScroll>

@@ -123,7 +123,7 @@ export function CloseDetailView({
           <CollapsibleSection
             title="审批记录"
             hidden={false}
-            body={flowStepsBody(asRecord(record.users).settle)}
+            body={flowStepsBody(asRecord(record.users).settle, CLOSE_SCOPES.flow)}
           />
           <View style={styles.end} />
         </>

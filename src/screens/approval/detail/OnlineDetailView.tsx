@@ -7,7 +7,10 @@ import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { asNumber, asRecord } from '../../../services/safe';
 import { displayText, recordAt, recordList } from '../components/detailFields';
+import { rowKey } from '../history/changes/rowChanges';
+import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { DetailScroll } from './DetailScroll';
+import { ONLINE_SCOPE, personText } from './onlineRows';
 
 export type OnlineDetailViewProps = {
   detailInfo?: unknown;
@@ -26,9 +29,10 @@ function Row({ label, children }: { label: string; children: ReactNode }): React
   );
 }
 
-function person(entry: Record<string, unknown>): string {
-  return `${displayText(entry.nickname)}<${displayText(entry.email)}>`;
-}
+const person = personText;
+const VALUE_INDENT = ScreenUtil.pxWidth(100);
+/** Marks of a row that differs from the record seen before, under the value column. */
+const markOf = (title: string) => rowKey(ONLINE_SCOPE, title, 0);
 
 /** The campaign-online tab: the state, who put the campaign online, the remark and the copies. */
 export function OnlineDetailView({
@@ -52,26 +56,35 @@ export function OnlineDetailView({
             <Row label="状态">
               <Text style={[styles.text, styles.online]}>已上线</Text>
             </Row>
-            <Row label="">
-              {recordList(activity.proposer).map((entry, index) => (
-                <View key={index} style={index > 0 && styles.spaced}>
-                  <Text style={[styles.text, styles.person]}>{person(entry)}</Text>
-                  <Text style={styles.text}>{displayText(entry.updated_at)}</Text>
-                </View>
-              ))}
-            </Row>
-            <Row label="备注">
-              <Text style={[styles.text, styles.remark]}>
-                {displayText(recordAt(record, 'media').online_remark)}
-              </Text>
-            </Row>
-            <Row label="已抄送">
-              {recordList(activity.cc).map((entry, index) => (
-                <Text key={index} style={[styles.text, styles.person, index > 0 && styles.spaced]}>
-                  {person(entry)}
+            <RowChangeMark changeKey={markOf('')} indent={VALUE_INDENT}>
+              <Row label="">
+                {recordList(activity.proposer).map((entry, index) => (
+                  <View key={index} style={index > 0 && styles.spaced}>
+                    <Text style={[styles.text, styles.person]}>{person(entry)}</Text>
+                    <Text style={styles.text}>{displayText(entry.updated_at)}</Text>
+                  </View>
+                ))}
+              </Row>
+            </RowChangeMark>
+            <RowChangeMark changeKey={markOf('备注')} indent={VALUE_INDENT}>
+              <Row label="备注">
+                <Text style={[styles.text, styles.remark]}>
+                  {displayText(recordAt(record, 'media').online_remark)}
                 </Text>
-              ))}
-            </Row>
+              </Row>
+            </RowChangeMark>
+            <RowChangeMark changeKey={markOf('已抄送')} indent={VALUE_INDENT}>
+              <Row label="已抄送">
+                {recordList(activity.cc).map((entry, index) => (
+                  <Text
+                    key={index}
+                    style={[styles.text, styles.person, index > 0 && styles.spaced]}
+                  >
+                    {person(entry)}
+                  </Text>
+                ))}
+              </Row>
+            </RowChangeMark>
           </>
         ) : (
           <Row label="状态">

@@ -6,4 +6,5 @@ export const BRIEF_SCOPES = {
   settingsFooter: 'brief/settings-footer',
   schedule: 'brief/files/schedule',
   logic: 'brief/files/logic',
+  flow: 'brief/flow',
 } as const;

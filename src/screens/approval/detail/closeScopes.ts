@@ -6,4 +6,5 @@ export const CLOSE_SCOPES = {
   achievedSettings: 'close/achieved-settings',
   proposerReport: 'close/files/proposer_report',
   collaboratorReport: 'close/files/collaborator_report',
+  flow: 'close/flow',
 } as const;

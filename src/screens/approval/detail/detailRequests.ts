@@ -26,8 +26,16 @@ export function requestApprovalConfig(payload: unknown): Promise<ApiResult> {
 }
 
 /** The approval in full; a GET with the form type, so the id goes into the query. */
-export function requestApprovalDetail(payload: unknown): Promise<ApiResult> {
-  return callApi(ApprovalApi.approvalDetail, { approval_id: idParam(asRecord(payload).id) });
+export function requestApprovalDetail(
+  payload: unknown,
+  options: { quiet?: boolean } = {},
+): Promise<ApiResult> {
+  return callApi(
+    ApprovalApi.approvalDetail,
+    { approval_id: idParam(asRecord(payload).id) },
+    undefined,
+    options,
+  );
 }
 
 /**

@@ -1,11 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../../../services/apiCall';
+import { failureText, type ApiResult } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { AppToast } from '../../../services/Toast';
 import type { ApprovalDetailRecord } from '../components/detailFields';
+import { recordApprovalId, sameApprovalId } from './decisionChecks';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
+import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
 import { stageIndex } from './stageTabs';
+
+/** Told when the service answers with another approval than the row that was opened. */
+export const OTHER_APPROVAL_TEXT = '审批信息与所选审批不符，请返回后重新打开';
+
+/** A quiet read of the record again: the record, or the result that told why there is none. */
+export type Reread =
+  { ok: true; record: ApprovalDetailRecord } | { ok: false; result: ApiResult | undefined };
 
 export type ApprovalDetailState = {
   detailInfo: ApprovalDetailRecord;
@@ -14,6 +23,14 @@ export type ApprovalDetailState = {
   tabIndex: number;
   setTabIndex: (index: number) => void;
   requestInfo: () => Promise<void>;
+  /** what changed when the record was last replaced by one read again before a decision */
+  changes: ShownChanges;
+  /** the record on screen now, for comparisons made between renders */
+  shownRecord: () => ApprovalDetailRecord;
+  /** the detail request again, without the refresh indicator; `quiet`: no failure toasts either */
+  reread: (quiet: boolean) => Promise<Reread>;
+  /** shows a record read again, with the marks of what changed against the one it replaces */
+  showUpdated: (record: ApprovalDetailRecord, changes: ShownChanges) => void;
 };
 
 function showRefusal(result: Parameters<typeof failureText>[0]): void {
@@ -33,8 +50,17 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
   const [loading, setLoading] = useState(true);
   const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? 0);
   const [configInfo, setConfigInfo] = useState<unknown>({});
+  const [changes, setChanges] = useState<ShownChanges>(NOTHING_CHANGED);
   const mounted = useRef(true);
   const lastLoad = useRef(0);
+  const shown = useRef(detailInfo);
+  const show = useCallback((record: ApprovalDetailRecord, marks: ShownChanges) => {
+    shown.current = record;
+    const stage = stageIndex(record.stage);
+    if (stage !== undefined) setTabIndex(stage);
+    setDetailInfo(record);
+    setChanges(marks);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -63,11 +89,36 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
       return;
     }
     const record = asRecord(detail.data);
-    const stage = stageIndex(record.stage);
-    if (stage !== undefined) setTabIndex(stage);
-    setDetailInfo(record);
     setLoading(false);
-  }, [payload]);
+    // Shown as this approval, another one's record would take its decision.
+    if (!sameApprovalId(recordApprovalId(record), payload.id)) {
+      AppToast.info(OTHER_APPROVAL_TEXT);
+      return;
+    }
+    show(record, NOTHING_CHANGED);
+  }, [payload, show]);
+
+  const reread = useCallback(
+    async (quiet: boolean): Promise<Reread> => {
+      const detail = await requestApprovalDetail(payload, { quiet });
+      if (!detail.ok) return { ok: false, result: detail };
+      const record = asRecord(detail.data);
+      if (!sameApprovalId(recordApprovalId(record), payload.id))
+        return { ok: false, result: undefined };
+      return { ok: true, record };
+    },
+    [payload],
+  );
+
+  const showUpdated = useCallback(
+    (record: ApprovalDetailRecord, marks: ShownChanges) => {
+      // A load still on its way would put the earlier record back over this one.
+      lastLoad.current += 1;
+      setLoading(false);
+      show(record, marks);
+    },
+    [show],
+  );
 
   useEffect(() => {
     // The first load starts with the screen; its answers arrive after this effect.
@@ -82,5 +133,9 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     tabIndex,
     setTabIndex,
     requestInfo,
+    changes,
+    shownRecord: () => shown.current,
+    reread,
+    showUpdated,
   };
 }

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { fakeBackHandler } from '../../../../../test/fakeBackHandler';
 import { recordToasts } from '../../../../../test/recordToasts';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import type { ApiResult } from '../../../../services/apiCall';
+import { NO_ANSWER, type ApiResult } from '../../../../services/apiCall';
 import { AppEventBus } from '../../../../services/AppEventBus';
+import { DecisionDrafts } from '../../../../services/DecisionDrafts';
+import { Session } from '../../../../services/Session';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
 import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
 
@@ -127,7 +130,8 @@ describe('an accepted decision', () => {
     await waitFor(() => expect(toasts).toContainEqual(['success', '提交成功']));
     expect(decision).toHaveBeenCalledWith(42, '同意', 2);
     expect(events).toEqual(['will', 'did']);
-    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    // the first load, the reading again just before sending, the reload after it
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(3));
     expect(screen.queryByTestId('approval-action-modal')).toBeNull();
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
     offs.forEach((off) => off());
@@ -144,12 +148,141 @@ describe('an accepted decision', () => {
     const submit = screen.getByRole('button', { name: '同意并提交' });
     fireEvent.press(submit);
     fireEvent.press(submit);
-    expect(decision).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(decision).toHaveBeenCalledTimes(1));
+    fireEvent.press(submit);
     await act(async () => answer(refused('已处理')));
     expect(toasts).toContainEqual(['fail', '已处理']);
     expect(screen.getByLabelText('审批意见').props.value).toBe('同意，按期执行');
     decision.mockResolvedValueOnce(ok(null));
     fireEvent.press(screen.getByRole('button', { name: '同意并提交' }));
     await waitFor(() => expect(decision).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the record read again around a decision', () => {
+  const flow = (status: number, advice = '') => ({
+    media: { reviewer: [[{ nickname: '李娜', status, advice }]] },
+  });
+  const shown = { ...pendingBrief, org_name: '甲公司', users: flow(6) };
+  const events: string[] = [];
+  let offs: (() => void)[] = [];
+  let back = fakeBackHandler();
+  const pressBackKey = () => back.press(back.listeners[back.listeners.length - 1]);
+  beforeEach(() => {
+    back = fakeBackHandler();
+    Session.begin({ token: 't', org_id: 1, user_id: 5, nickname: '李娜' });
+    events.length = 0;
+    offs = [
+      AppEventBus.on('OnRefreshEachWillApprovalList', () => events.push('will')),
+      AppEventBus.on('OnRefreshEachDidApprovalList', () => events.push('did')),
+    ];
+    config.mockResolvedValue(ok({}));
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    offs.forEach((off) => off());
+    await DecisionDrafts.removeAll();
+  });
+
+  async function agreeWith(text: string) {
+    fireEvent.press(await screen.findByRole('button', { name: '同意' }));
+    fireEvent.changeText(await screen.findByLabelText('审批意见'), text);
+    fireEvent.press(screen.getByRole('button', { name: '同意并提交' }));
+  }
+
+  it('a changed record sends nothing, shows what changed and keeps the comment; the next press sends once', async () => {
+    const navigation = show();
+    detail.mockResolvedValueOnce(ok(shown));
+    detail.mockResolvedValue(ok({ ...shown, org_name: '乙公司' }));
+    await agreeWith('按期执行');
+    expect(navigation.setOptions).toHaveBeenLastCalledWith(
+      expect.objectContaining({ headerLeft: expect.any(Function) }),
+    );
+    await waitFor(() => expect(toasts).toContainEqual(['info', '该审批已更新，请确认后再提交']));
+    expect(decision).not.toHaveBeenCalled();
+    expect(screen.getByTestId('record-updated-line')).toBeTruthy();
+    expect(screen.getByText('乙公司')).toBeTruthy();
+    expect(screen.getByLabelText('已修改，原为甲公司')).toBeTruthy();
+    expect(screen.queryByTestId('approval-action-modal')).toBeNull();
+    expect(navigation.setOptions).toHaveBeenLastCalledWith(
+      expect.objectContaining({ headerLeft: undefined }),
+    );
+
+    decision.mockResolvedValue(ok(null));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    expect(screen.getByLabelText('审批意见').props.value).toBe('按期执行');
+    fireEvent.press(screen.getByRole('button', { name: '同意并提交' }));
+    await waitFor(() => expect(toasts).toContainEqual(['success', '提交成功']));
+    expect(decision).toHaveBeenCalledTimes(1);
+    expect(decision).toHaveBeenCalledWith(42, '按期执行', 2);
+    expect(await DecisionDrafts.read('5', 42, 2)).toBeNull();
+  });
+
+  it('a record no longer waiting for the user sends nothing, drops the bar and reloads the lists', async () => {
+    show();
+    detail.mockResolvedValueOnce(ok(shown));
+    detail.mockResolvedValue(ok({ ...shown, status: 1, users: flow(0) }));
+    await agreeWith('同意');
+    await waitFor(() => expect(toasts).toContainEqual(['info', '该审批已无需您审批']));
+    expect(decision).not.toHaveBeenCalled();
+    expect(events).toEqual(['will', 'did']);
+    expect(screen.queryByTestId('decision-bar')).toBeNull();
+  });
+
+  it.each<[string, ApiResult, unknown, [string, string]]>([
+    [
+      'no answer, the decision recorded',
+      NO_ANSWER,
+      { ...shown, status: 1, users: flow(2, '同意，按期') },
+      ['success', '提交成功'],
+    ],
+    [
+      'an "already handled" refusal after the browser resent it',
+      refused('您已审批过该审批单，请勿重复提交'),
+      { ...shown, status: 1, users: flow(2, '同意，按期') },
+      ['success', '提交成功'],
+    ],
+    ['no answer, nothing recorded', NO_ANSWER, shown, ['fail', '审批未提交成功，请重试']],
+    ['a refusal, nothing recorded', refused('审批流配置错误'), shown, ['fail', '审批流配置错误']],
+  ])('%s', async (_name, answer, after, told) => {
+    show();
+    detail.mockResolvedValueOnce(ok(shown)).mockResolvedValueOnce(ok(shown));
+    detail.mockResolvedValue(ok(after));
+    decision.mockResolvedValueOnce(answer);
+    await agreeWith('同意，按期');
+    await waitFor(() => expect(toasts).toContainEqual(told));
+    expect(decision).toHaveBeenCalledTimes(1);
+    const accepted = told[0] === 'success';
+    expect(events).toEqual(accepted ? ['will', 'did'] : []);
+    if (accepted) {
+      expect(screen.queryByTestId('approval-action-modal')).toBeNull();
+    } else {
+      expect(screen.getByLabelText('审批意见').props.value).toBe('同意，按期');
+    }
+  });
+
+  it('a detail answer naming another approval is not shown and allows no decision', async () => {
+    detail.mockResolvedValue(ok({ ...shown, approval: { id: 97 } }));
+    show();
+    await waitFor(() =>
+      expect(toasts).toContainEqual(['info', '审批信息与所选审批不符，请返回后重新打开']),
+    );
+    expect(screen.queryByText('甲公司')).toBeNull();
+    expect(screen.queryByTestId('decision-bar')).toBeNull();
+  });
+
+  it('the back key closes the sheet and keeps the comment; "取消" discards it', async () => {
+    detail.mockResolvedValue(ok(shown));
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: '驳回' }));
+    fireEvent.changeText(screen.getByLabelText('审批意见'), '请补充排期');
+    act(() => void pressBackKey());
+    expect(screen.queryByTestId('approval-action-modal')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '驳回' }));
+    expect(screen.getByLabelText('审批意见').props.value).toBe('请补充排期');
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    fireEvent.press(screen.getByRole('button', { name: '驳回' }));
+    expect(screen.getByLabelText('审批意见').props.value).toBe('');
+    expect(await DecisionDrafts.read('5', 42, 3)).toBeNull();
   });
 });

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { liNa } from './support/accounts';
+import { expectToast, homeTitle, signIn } from './support/app';
+import { openCentre, PENDING_STATUS, recordLists } from './support/approvalCentre';
+import { commentBox, control, firstPageOf, openRow } from './support/approvalDetail';
+import { expect, test } from './support/fixtures';
+
+async function openAgreeSheet(page: Page) {
+  await control(page, '同意').click();
+  await expect(commentBox(page)).toBeVisible();
+}
+
+const phrases = (page: Page) => page.getByTestId('common-phrases');
+const phrase = (page: Page, text: string) =>
+  phrases(page).getByRole('button', { name: text, exact: true });
+
+test.describe('common phrases in the decision sheet', () => {
+  test('a tap puts a phrase in at the cursor; the user keeps and removes their own', async ({
+    page,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+    const rows = await firstPageOf(lists, [], PENDING_STATUS);
+    await openRow(
+      page,
+      'will-all',
+      rows.findIndex((row) => row.stage === 0),
+    );
+    await openAgreeSheet(page);
+
+    for (const text of ['同意', '请补充材料后重新提交', '预算需调整后再提交', '已核对，同意执行']) {
+      await expect(phrase(page, text)).toBeVisible();
+    }
+    // The cursor after the initial "同意": the phrase goes there, not over the text.
+    await commentBox(page).press('End');
+    await phrase(page, '已核对，同意执行').click();
+    await expect(commentBox(page)).toHaveValue('同意已核对，同意执行');
+    // In the middle, at the cursor.
+    await commentBox(page).fill('请核对');
+    await commentBox(page).press('Home');
+    await commentBox(page).press('ArrowRight');
+    await phrase(page, '同意').click();
+    await expect(commentBox(page)).toHaveValue('请同意核对');
+
+    await commentBox(page).fill('请同步抄送财务部');
+    await control(page, '存为常用语').click();
+    await expectToast(page, '已存为常用语');
+    await expect(phrase(page, '请同步抄送财务部')).toBeVisible();
+    // The same text once only.
+    await control(page, '存为常用语').click();
+    await expectToast(page, '这条已在常用语中');
+    await expect(phrase(page, '请同步抄送财务部')).toHaveCount(1);
+    // Nothing to keep in an empty text.
+    await commentBox(page).fill('');
+    await expect(control(page, '存为常用语')).toHaveAttribute('aria-disabled', 'true');
+
+    // Kept on the device: a new sheet after a reload has it.
+    await control(page, '取消').click();
+    await page.reload();
+    await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
+    await openCentre(page);
+    await openRow(
+      page,
+      'will-all',
+      rows.findIndex((row) => row.stage === 0),
+    );
+    await openAgreeSheet(page);
+    await expect(phrase(page, '请同步抄送财务部')).toBeVisible();
+
+    // A long press asks, then removes it.
+    await phrase(page, '请同步抄送财务部').click({ delay: 900 });
+    await expect(page.getByText('删除“请同步抄送财务部”？')).toBeVisible();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await expect(phrase(page, '请同步抄送财务部')).toHaveCount(0);
+    // The long press did not put the phrase into the text.
+    await expect(commentBox(page)).toHaveValue('同意');
+  });
+});
