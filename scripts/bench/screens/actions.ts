@@ -16,6 +16,7 @@ import {
   LIST_PATH,
   median,
   openCentre,
+  ROWS_SMALL,
   tapUntil,
   type Row,
 } from './harness';
@@ -165,6 +166,9 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   const button = (scope: Locator | Page, name: string) =>
     scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+  // The detail part leaves a search text on the list requests; the actions use the lists as they are.
+  bench.setSearch(null);
+  bench.setRowLimit(ROWS_SMALL);
   // From the centre (where the bench leaves off) back to the home screen, then to the settings.
   await app.goBackInApp(page);
   await expect(centre).toHaveCount(0, { timeout: 10_000 });
