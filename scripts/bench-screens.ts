@@ -246,9 +246,14 @@ async function main(): Promise<void> {
     if (wants('actions')) {
       // The approver's actions, last: the decisions move approvals out of the pending lists.
       const { actionRows } = await import('./bench/screens/actions');
-      const actions = await actionRows(bench);
-      rows.push(...actions.rows);
-      notes.push(...actions.notes);
+      try {
+        const actions = await actionRows(bench);
+        rows.push(...actions.rows);
+        notes.push(...actions.notes);
+      } catch (error) {
+        // The other parts' figures still count.
+        notes.push(`actions: not measured: ${String(error).split('\n')[0]}`);
+      }
     }
     notes.push(
       `stand-in with ${APPROVALS} approvals; ${liNa.username}; Chromium ${browser.version()}; ${((Date.now() - started) / 1000).toFixed(0)} s`,

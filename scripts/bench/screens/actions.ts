@@ -246,8 +246,15 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
   const search = allPage.getByPlaceholder('搜索');
   const searched = await timeAction(page, cdp, 'search', {
     before: async () => {
-      if (!(await search.isVisible())) await pullDown(page, list);
-      await expect(search).toBeVisible();
+      // The bar shows on a pull from the list's top (the filter runs may leave it scrolled).
+      await expect(async () => {
+        if (await search.isVisible()) return;
+        await list.evaluate((el) => {
+          el.scrollTop = 0;
+        });
+        await pullDown(page, list);
+        await expect(search).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       await search.fill('');
     },
     input: async () => {
