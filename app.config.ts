@@ -6,8 +6,13 @@ import path from 'node:path';
 import defaults from './config/build-defaults.json';
 
 // The config loader compiles this file alone; a TypeScript module it imports has to be loaded
-// through the same compiler explicitly.
-const { resolveBuildSettings } = loadModuleSync(
+// through the same compiler explicitly, and so do the modules that one imports (the build check
+// reads addresses with the app's own origin parser), which Node finds once it knows ".ts".
+const extensions = require.extensions as Record<string, (module: NodeModule, file: string) => void>;
+extensions['.ts'] ??= (module, file) => {
+  module.exports = loadModuleSync(file);
+};
+const { resolveBuildSettings, settingsForBundle } = loadModuleSync(
   path.join(__dirname, 'config', 'buildSettings.ts'),
 ) as typeof import('./config/buildSettings');
 
@@ -69,7 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // (src/app, our root composition) keeps it from announcing "Using src/app as the root directory
     // for Expo Router" on every start and export; nothing reads the value.
     router: { root: 'src/app' },
-    // Throws, naming the setting, when one is malformed: a bad build never ships.
-    settings: resolveBuildSettings(process.env, defaults),
+    // Throws, naming the setting, when one is malformed: a bad build never ships. Only the
+    // chosen environment's addresses go into the bundle.
+    settings: settingsForBundle(resolveBuildSettings(process.env, defaults)),
   },
 });

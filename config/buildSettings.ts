@@ -2,6 +2,8 @@
  * The settings fixed when the app is built, read from the environment and checked here so that a
  * malformed value fails the build instead of a user's session.
  */
+import { originOf } from '../src/platform/webView/origin';
+
 export const ENVIRONMENTS = ['DEV', 'TEST', 'SANDBOX', 'PRD'] as const;
 /** The values API_ENV may take, written exactly so (the app picks its services by exact match). */
 export const API_ENVS = ['dev', 'test', 'sandbox', 'prd'] as const;
@@ -35,31 +37,29 @@ export const SETTING_NAMES = [
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type SettingSource = Partial<Record<string, string | undefined>>;
 
-const ORIGIN = /^https?:\/\/[^/?#\s]+$/i;
 const AUTH_KEY = /^[A-Za-z0-9+/]{58}$/;
 const WRAP_SUFFIX = /^[\x20-\x7e]{20}$/;
 const POSITIVE_WHOLE = /^[1-9][0-9]*$/;
 /** Longer waits help no user, and far larger values overflow the timer and fire at once. */
 export const MAX_HTTP_TIMEOUT_MS = 120000;
+/** The time-out of a build that carries none (the same as config/build-defaults.json). */
+export const DEFAULT_HTTP_TIMEOUT_MS = 15000;
 
 function fail(name: SettingName, why: string): never {
   throw new Error(`Build setting ${name} ${why}`);
 }
 
+/**
+ * Read with the parser the app itself checks origins with (the dashboard's message bridge, the web
+ * views): an address that parser refuses, such as a host with "_", would build and then have every
+ * message of the page refused. The value must be its own origin, so no path, query, fragment,
+ * trailing slash or written-out default port.
+ */
 function checkOrigin(name: SettingName, value: string): string {
-  if (!ORIGIN.test(value)) {
+  if (originOf(value) !== value.toLowerCase()) {
     fail(
       name,
-      'must be an absolute http(s) origin without path, query, fragment or trailing slash',
-    );
-  }
-  try {
-    const parsed = new URL(value);
-    if (parsed.origin.toLowerCase() !== value.toLowerCase()) throw new Error('not an origin');
-  } catch {
-    fail(
-      name,
-      'must be an absolute http(s) origin without path, query, fragment or trailing slash',
+      'must be an absolute http(s) origin (host of letters, digits, "-" and ".", or an IP address) without path, query, fragment or trailing slash',
     );
   }
   return value;
@@ -127,4 +127,20 @@ export function resolveBuildSettings(env: SettingSource, defaults: SettingSource
     PASSWORD_WRAP_SUFFIX: suffix,
     HTTP_TIMEOUT_MS: Number(timeout),
   };
+}
+
+/**
+ * What the bundle carries: every setting but the addresses of the environments not chosen (a
+ * release has no business shipping its test and sandbox hosts). The dev account address stays in
+ * every build: the login request names it as its `domain`, whatever the environment.
+ */
+export function settingsForBundle(settings: BuildSettings): Partial<BuildSettings> {
+  const chosen = settings.API_ENV.toUpperCase();
+  const kept: Partial<BuildSettings> = {};
+  for (const name of SETTING_NAMES) {
+    const isAddress = (URL_SETTING_NAMES as readonly string[]).includes(name);
+    if (isAddress && !name.endsWith(`_URL_${chosen}`) && name !== 'ACCOUNT_URL_DEV') continue;
+    Object.assign(kept, { [name]: settings[name] });
+  }
+  return kept;
 }

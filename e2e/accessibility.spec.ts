@@ -1,14 +1,27 @@
 import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
-import { expectAllControlsNamed } from './support/a11y';
-import { pageOf } from './support/approvalCentre';
-import { commentBox, control, openRow } from './support/approvalDetail';
+import { expectAllControlsNamed, expectNoAxeViolations } from './support/a11y';
+import {
+  groupSegment,
+  HANDLED_STATUS,
+  listOf,
+  openCentre,
+  pageOf,
+  PENDING_STATUS,
+  pullDown,
+  recordLists,
+  subTab,
+} from './support/approvalCentre';
+import { commentBox, control, firstPageOf, openRow } from './support/approvalDetail';
 import {
   Texts,
+  agreeToPolicy,
   expectToast,
+  dashboardFrame,
   goBackInApp,
   homeCells,
+  homeTitle,
   loginForm,
   openLogin,
   openSettings,
@@ -17,11 +30,27 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
+const LIST_PATH = '/api/approvals/index';
+
+/** Both checks of a screen: every control named, and no serious axe-core finding. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await expectAllControlsNamed(page, screen);
+  await expectNoAxeViolations(page, screen);
+}
+
+/** Taps a stage tab and waits until its page has slid in (the tab titles fade with it). */
+async function showStage(page: Page, index: number, stage: string): Promise<void> {
+  await page.getByTestId(`detail-tab-${index}`).click();
+  const scroll = page.getByTestId(`detail-scroll-${stage.toLowerCase()}`);
+  await expect.poll(async () => Math.round((await scroll.boundingBox())?.x ?? -1)).toBe(0);
+  await page.waitForTimeout(300);
+}
+
 /** Opens a settings row, checks the screen it opens, and comes back. */
 async function visitFromSettings(page: Page, row: string, screen: string): Promise<void> {
   await page.getByTestId(row).click();
   await expect(page.getByTestId(screen).first()).toBeVisible();
-  await expectAllControlsNamed(page, screen);
+  await checkScreen(page, screen);
   await goBackInApp(page);
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
@@ -29,37 +58,58 @@ async function visitFromSettings(page: Page, row: string, screen: string): Promi
 test.describe('every control has a role and a name', () => {
   test('signed out: login, captcha, recovery and the legal pages', async ({ page, sim }) => {
     await openLogin(page);
-    await expectAllControlsNamed(page, 'login');
+    await checkScreen(page, 'login');
 
     await page.getByText(Texts.forgotLink, { exact: true }).click();
     await expect(page.getByText('请选择一种验证方式', { exact: true })).toBeVisible();
-    await expectAllControlsNamed(page, 'forget password');
+    await checkScreen(page, 'forget password');
     await page.getByText('通过手机验证找回密码', { exact: true }).click();
     await expect(page.getByPlaceholder('请输入手机号', { exact: true })).toBeVisible();
-    await expectAllControlsNamed(page, 'phone verify');
+    await checkScreen(page, 'phone verify');
     await goBackInApp(page);
     await page.getByText('通过邮箱验证找回密码', { exact: true }).click();
     await page.getByPlaceholder('请输入邮箱', { exact: true }).fill(liNa.username);
     await page.getByText('发送邮箱验证码', { exact: true }).click();
     await expectToast(page, '邮箱验证码已发送');
     // The countdown replaces the label: still a named control, now without presses.
-    await expectAllControlsNamed(page, 'e-mail verify, counting down');
+    await checkScreen(page, 'e-mail verify, counting down');
     await page
       .getByPlaceholder('请输入验证码', { exact: true })
       .fill(await sim.lastCodeFor(liNa.username));
     await page.getByText('下一步', { exact: true }).click();
     await expect(page.getByText('重置密码', { exact: true })).toBeVisible();
-    await expectAllControlsNamed(page, 'reset password');
+    await checkScreen(page, 'reset password');
     await goBackInApp(page);
     await goBackInApp(page);
 
     await page.getByRole('link', { name: '隐私条款', exact: true }).click();
     await expect(page.getByTestId('privacy-policy-web-view')).toBeVisible();
-    await expectAllControlsNamed(page, 'privacy terms');
+    await checkScreen(page, 'privacy terms');
     await goBackInApp(page);
 
     await showCaptchaByWrongPassword(page, liNa.username);
-    await expectAllControlsNamed(page, 'login with captcha');
+    await checkScreen(page, 'login with captcha');
+  });
+
+  test('the sign-in fields form one form: autofill tokens, and Enter signs in without a reload', async ({
+    page,
+  }) => {
+    const form = await openLogin(page);
+    await expect(form.email).toHaveAttribute('autocomplete', 'email');
+    await expect(form.password).toHaveAttribute('autocomplete', 'current-password');
+    expect(
+      await form.password.evaluate((field) =>
+        field.closest('form')?.contains(document.querySelector('input[placeholder="邮箱"]')),
+      ),
+    ).toBe(true);
+    await form.email.fill(liNa.username);
+    await form.password.fill(liNa.password);
+    await agreeToPolicy(page);
+    // A reload would lose this mark.
+    await page.evaluate(() => Object.assign(window, { stillThisPage: true }));
+    await form.password.press('Enter');
+    await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => 'stillThisPage' in window)).toBe(true);
   });
 
   test('signed in: home, settings with its sheet and dialog, account screens, approvals, dashboard', async ({
@@ -68,17 +118,21 @@ test.describe('every control has a role and a name', () => {
     stack,
   }) => {
     await signIn(page, liNa);
-    await expectAllControlsNamed(page, 'home');
+    await checkScreen(page, 'home');
     await openSettings(page);
-    await expectAllControlsNamed(page, 'settings');
+    await checkScreen(page, 'settings');
 
     await page.getByTestId('setting-org-row').click();
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
-    await expectAllControlsNamed(page, 'organisation sheet');
+    await checkScreen(page, 'organisation sheet');
+    const choices = page.getByRole('radiogroup', { name: '切换组织' });
+    await expect(choices.getByRole('radio')).not.toHaveCount(0);
+    await expect(choices.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByText('退出当前登录', { exact: true }).click();
     await expect(page.getByText('退出提醒', { exact: true })).toBeVisible();
-    await expectAllControlsNamed(page, 'logout dialog');
+    await checkScreen(page, 'logout dialog');
     await page.getByText('取消', { exact: true }).last().click();
 
     await visitFromSettings(page, 'setting-profile-row', 'user-info-screen');
@@ -86,47 +140,148 @@ test.describe('every control has a role and a name', () => {
     await visitFromSettings(page, 'setting-user-agreement-row', 'user-agreement-web-view');
     await page.getByTestId('setting-account-safe-row').click();
     await expect(page.getByTestId('account-safe-screen')).toBeVisible();
-    await expectAllControlsNamed(page, 'account and security');
+    await checkScreen(page, 'account and security');
     for (const [row, screen] of [
       ['account-safe-password-row', 'modify-password-screen'],
       ['account-safe-mobile-row', 'modify-mobile-screen'],
     ]) {
       await page.getByTestId(row).click();
       await expect(page.getByTestId(screen)).toBeVisible();
-      await expectAllControlsNamed(page, screen);
+      await checkScreen(page, screen);
       await goBackInApp(page);
     }
-    await goBackInApp(page);
-    await goBackInApp(page);
-
-    await homeCells(page).filter({ hasText: '审批' }).first().click();
-    const pending = pageOf(page, 'will-all');
-    await expect(pending.getByTestId('approval-row-0')).toBeVisible();
-    await expectAllControlsNamed(page, 'approval centre');
-    await pending.getByRole('button', { name: '品牌', exact: true }).first().click();
-    await expect(pending.getByTestId('filter-dropdown')).toBeVisible();
-    await expectAllControlsNamed(page, 'approval filter panel');
-    await pending.getByRole('button', { name: '品牌', exact: true }).first().click();
-    await expect(pending.getByTestId('filter-dropdown')).toHaveCount(0);
-    await openRow(page, 'will-all', 0);
-    await expectAllControlsNamed(page, 'approval detail');
-    await control(page, '同意').click();
-    await expect(commentBox(page)).toBeVisible();
-    await expectAllControlsNamed(page, 'decision dialog');
-    await page.keyboard.press('Escape');
     await goBackInApp(page);
     await goBackInApp(page);
 
     await page.route(`${stack.dashboard}/**`, (route) => route.abort('connectionrefused'));
     await homeCells(page).filter({ hasText: '仪表盘' }).first().click();
     await expect(page.getByText('请戳屏幕重新加载', { exact: true })).toBeVisible();
-    await expectAllControlsNamed(page, 'dashboard error page');
+    await expect(page.getByRole('status').filter({ hasText: '你找到的页面走失了~' })).toBeVisible();
+    await checkScreen(page, 'dashboard error page');
     await page.unroute(`${stack.dashboard}/**`);
     // The page reports ready only after this answer, so the loading overlay stays to be checked.
     await sim.fault({ path: '/session', listener: 'dashboard', kind: 'delay', delayMs: 3_000 });
-    await page.getByText('请戳屏幕重新加载', { exact: true }).click();
+    await page.getByRole('button', { name: '点击重试', exact: true }).click();
     await expect(page.getByText('努力加载中~', { exact: true })).toBeVisible();
-    await expectAllControlsNamed(page, 'dashboard loading');
+    await checkScreen(page, 'dashboard loading');
+    await dashboardFrame(page, stack.dashboard);
+    await expect(page.getByText('努力加载中~', { exact: true })).toHaveCount(0);
+    await checkScreen(page, 'dashboard');
     await expect(loginForm(page).email).toHaveCount(0);
+  });
+
+  test('approval centre: both groups, search, empty and refused lists, the three filter panels', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await openCentre(page);
+    const all = pageOf(page, 'will-all');
+    await expect(all.getByTestId('approval-row-0')).toBeVisible();
+    await expect(page.getByTestId('badge-will-all')).toBeVisible();
+    await checkScreen(page, 'approval centre, pending');
+    // The count is part of the tab's name, and the badge is not read a second time.
+    const count = await page.getByTestId('badge-will-all').innerText();
+    await expect(subTab(page, '全部')).toHaveAccessibleName(`全部，${count} 条待审批`);
+    await expect(page.getByTestId('badge-will-all')).toHaveAttribute('aria-hidden', 'true');
+
+    const heading = (name: string) => all.getByRole('button', { name, exact: true }).first();
+    await heading('品牌').click();
+    await expect(all.getByTestId('filter-dropdown')).toBeVisible();
+    await checkScreen(page, 'brand filter');
+    await all.getByRole('checkbox').first().click();
+    await all.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(all.getByTestId('filter-dropdown')).toHaveCount(0);
+    await heading('产品').click();
+    await expect(all.getByTestId('filter-product-list')).toBeVisible();
+    await checkScreen(page, 'product filter');
+    await heading('产品').click();
+    await heading('活动周期').click();
+    await expect(all.getByText('选择开始日期')).toBeVisible();
+    await checkScreen(page, 'period filter');
+    await heading('活动周期').click();
+    await expect(all.getByTestId('filter-dropdown')).toHaveCount(0);
+
+    await subTab(page, '程序化Brief').click();
+    const brief = pageOf(page, 'will-brief');
+    await expect(brief.getByTestId('approval-row-0')).toBeVisible();
+    await pullDown(page, listOf(page, 'will-brief'));
+    const search = brief.getByPlaceholder('搜索');
+    await expect(search).toBeVisible();
+    await checkScreen(page, 'approval centre, search');
+    await search.fill('没有这样的活动');
+    await search.press('Enter');
+    await expect(brief.getByRole('status', { name: '暂无数据' })).toBeVisible();
+    await checkScreen(page, 'approval centre, empty');
+
+    await sim.fault({
+      path: LIST_PATH,
+      kind: 'refuse',
+      count: 3,
+      code: 4003,
+      msg: '审批服务维护中',
+    });
+    await subTab(page, '活动结案').click();
+    const finish = pageOf(page, 'will-finish');
+    await expect(finish.getByTestId('approval-row-0')).toBeVisible();
+    await pullDown(page, listOf(page, 'will-finish'));
+    // A refused refresh keeps the rows it had, with the refusal said.
+    await expect(page.getByTestId('live-status')).toHaveText('审批服务维护中');
+    await expect(finish.getByTestId('approval-row-0')).toBeVisible();
+    await checkScreen(page, 'approval centre, refused');
+
+    await groupSegment(page, '已审批').click();
+    await expect(pageOf(page, 'did-all').getByTestId('approval-row-0')).toBeVisible();
+    await checkScreen(page, 'approval centre, handled');
+  });
+
+  test('approval detail: the three stages pending and handled, the decision sheet, the history', async ({
+    page,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+    await firstPageOf(lists, [], PENDING_STATUS);
+    await subTab(page, '活动结案').click();
+    await openRow(page, 'will-finish', 0);
+    const stages = ['Brief', 'online', 'close'];
+    let stamped = 0;
+    for (const [index, stage] of stages.entries()) {
+      await showStage(page, index, stage);
+      await checkScreen(page, `pending detail, ${stage}`);
+      stamped += await page.getByRole('img', { name: /^已(通过|驳回|拒绝|撤销)$/ }).count();
+    }
+    // The stamps are pictures named by what they say.
+    expect(stamped).toBeGreaterThan(0);
+    await control(page, '驳回').click();
+    await expect(commentBox(page)).toBeVisible();
+    await checkScreen(page, 'decision sheet');
+    await commentBox(page).fill('x');
+    await control(page, '驳回并提交').click();
+    await expect(
+      page.getByText('驳回后流程将到发起人，确认驳回吗？', { exact: true }),
+    ).toBeVisible();
+    await checkScreen(page, 'decision confirmation');
+    await page.getByText('取消', { exact: true }).last().click();
+    await page.keyboard.press('Escape');
+    await expect(commentBox(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('history-row').first()).toBeVisible();
+    await checkScreen(page, 'modification history');
+    await page.getByTestId('history-row').first().click();
+    await expect(page.getByTestId('history-detail-screen')).toBeVisible();
+    await checkScreen(page, 'modification record');
+    await goBackInApp(page);
+    await goBackInApp(page);
+    await goBackInApp(page);
+
+    await groupSegment(page, '已审批').click();
+    await firstPageOf(lists, [], HANDLED_STATUS);
+    await openRow(page, 'did-all', 0);
+    for (const [index, stage] of stages.entries()) {
+      await showStage(page, index, stage);
+      await checkScreen(page, `handled detail, ${stage}`);
+    }
   });
 });

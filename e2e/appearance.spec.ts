@@ -172,7 +172,7 @@ test.describe('the login form', () => {
       outline: getComputedStyle(input).outlineStyle,
       line: getComputedStyle(input.parentElement as Element).borderBottomColor,
     }));
-    expect(focused).toEqual({ outline: 'none', line: 'rgb(84, 168, 240)' });
+    expect(focused).toEqual({ outline: 'none', line: 'rgb(17, 115, 199)' });
     await form.password.focus();
     const left = await form.email.evaluate(
       (input) => getComputedStyle(input.parentElement as Element).borderBottomColor,

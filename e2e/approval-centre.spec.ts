@@ -32,12 +32,12 @@ const STAGE_TEXT = ['程序化Brief', '活动已上线', '审批结案'];
 /** The handled statuses with their texts and colours, as the browser reports them. */
 const STATUS: Record<number, [string, string]> = {
   0: ['待完善', 'rgb(85, 85, 85)'],
-  1: ['审批中', 'rgb(74, 144, 226)'],
-  2: ['已通过', 'rgb(19, 188, 132)'],
-  3: ['已驳回', 'rgb(255, 159, 0)'],
-  4: ['已撤销', 'rgb(155, 155, 155)'],
-  5: ['已完成', 'rgb(19, 188, 132)'],
-  7: ['已拒绝', 'rgb(242, 86, 68)'],
+  1: ['审批中', 'rgb(35, 118, 216)'],
+  2: ['已通过', 'rgb(14, 135, 95)'],
+  3: ['已驳回', 'rgb(167, 104, 0)'],
+  4: ['已撤销', 'rgb(118, 118, 118)'],
+  5: ['已完成', 'rgb(14, 135, 95)'],
+  7: ['已拒绝', 'rgb(230, 38, 16)'],
 };
 
 function heading(scope: Locator, name: string): Locator {
@@ -176,7 +176,7 @@ test.describe('approval centre', () => {
     await expect(all.getByTestId('approval-row-1')).toHaveCount(0);
     await expect(page.getByTestId(/^badge-/)).toHaveCount(0);
 
-    // A refused reload: the service's message, and the page empties.
+    // A refused reload: the service's message, and the rows shown stay.
     await sim.fault({
       path: LIST_PATH,
       kind: 'refuse',
@@ -186,7 +186,8 @@ test.describe('approval centre', () => {
     });
     await pullDown(page, listOf(page, 'will-all'));
     await expectToast(page, '审批服务维护中');
-    await expect(all.getByTestId('list-empty')).toBeVisible();
+    await expect(row).toContainText('42');
+    await expect(all.getByTestId('list-empty')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

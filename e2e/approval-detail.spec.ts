@@ -323,14 +323,17 @@ test.describe('loading the record', () => {
     await listOf(page, 'will-finish').getByTestId('approval-row-0').click();
     await expect(page.getByTestId('approval-detail-screen')).toBeVisible();
     await expectToast(page, '审批不存在');
-    const close = page.getByTestId('detail-scroll-close');
-    await expect(close.getByText('活动KPI完成情况')).toBeVisible();
+    // No record: the retry stands where the close view would draw an empty record.
+    const failed = page.getByTestId('detail-failed-2');
+    await expect(failed.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(page.getByText('活动KPI完成情况').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('decision-bar').filter({ visible: true })).toHaveCount(0);
 
     // The pull comes while the message is still up: a toast in passing takes no drags.
     await expectToast(page, '审批不存在');
     const again = page.waitForResponse((r) => pathOf(r.url()) === DETAIL_PATH);
-    await pullDown(page, close);
+    await pullDown(page, failed);
+    const close = page.getByTestId('detail-scroll-close');
     const record = ((await (await again).json()) as { data: DetailRecord }).data;
     expect(record.approval.id).toBe(rows[0].id);
     await expect(page.getByTestId('decision-bar').filter({ visible: true })).toBeVisible();

@@ -165,7 +165,7 @@ test.describe('dashboard', () => {
     const failed = await dashboardIframe(page).getAttribute('src');
 
     await page.unroute(`${stack.dashboard}/**`);
-    await page.getByText('请戳屏幕重新加载', { exact: true }).click();
+    await page.getByRole('button', { name: '点击重试', exact: true }).click();
     await expect(page.getByText(ERROR_TEXT, { exact: true })).toHaveCount(0);
     await expect.poll(() => dashboardIframe(page).getAttribute('src')).not.toBe(failed);
     const retried = await dashboardIframe(page).getAttribute('src');

@@ -131,8 +131,11 @@ async function countAppearances(page: Page, text: string): Promise<void> {
           const element = node instanceof Element ? node : node.parentElement;
           const hits = element
             ? [element, ...element.querySelectorAll('*')].filter(
+                // The live region says the same words for screen readers: not a second toast.
                 (candidate) =>
-                  candidate.childElementCount === 0 && candidate.textContent === wanted,
+                  candidate.childElementCount === 0 &&
+                  candidate.textContent === wanted &&
+                  !candidate.closest('[aria-live]'),
               )
             : [];
           for (const hit of hits) {

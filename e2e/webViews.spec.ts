@@ -78,6 +78,29 @@ test.describe('web views keep to where they belong', () => {
     await expectAppInPlace(page, appUrl);
   });
 
+  test("a new window of the dashboard's own origin opens a tab of its own, as the frame cannot take it in", async ({
+    page,
+    stack,
+  }) => {
+    // Phones open such a window inside the web view; a page in an iframe of another origin
+    // gives the app no hold on the windows it opens, so the browser makes it a tab.
+    await signIn(page, liNa);
+    await openDashboard(page, '仪表盘');
+    const dashboard = await dashboardFrame(page, stack.dashboard);
+    await expect(dashboard.locator('#status')).toHaveText('登录有效');
+    const appUrl = page.url();
+
+    const popup = page.context().waitForEvent('page');
+    await dashboard.evaluate(() => {
+      window.open(`${window.location.origin}/report`, '_blank');
+    });
+    const opened = await popup;
+    expect(new URL(opened.url()).origin).toBe(stack.dashboard);
+    await opened.close();
+    await expectAppInPlace(page, appUrl);
+    await expect(dashboard.locator('#status')).toHaveText('登录有效');
+  });
+
   test('back gets out of the foreign page, and so does the close control', async ({
     page,
     stack,
@@ -122,6 +145,9 @@ test.describe('legal pages', () => {
     const frame = page.locator(`iframe[src="${stack.legal}/#/service-terms"]`);
     await expect(frame).toBeVisible();
     await expect(page.frameLocator('iframe').locator('h1').first()).toBeVisible();
-    await expect(loginForm(page).email).toBeHidden();
+    // The login screen stays in the page beneath, hidden and out of reach.
+    expect(
+      await loginForm(page).email.evaluate((field) => !!field.closest('[aria-hidden="true"]')),
+    ).toBe(true);
   });
 });

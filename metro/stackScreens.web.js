@@ -3,6 +3,74 @@
  * hidden while its card is not on top) and its container (a plain view). The package's index
  * also brings its native stack, header, search bar, tabs and flags, about 4 KB gzip at start for
  * code the browser never runs.
+ *
+ * The package's own screen hides a card that is not on top with `display: none`. Every view in it
+ * then measures 0 × 0: a pager drops the pages it does not show (they are built again, and ask
+ * for their rows again, when the card comes back), and lists lose their scroll place. Here such a
+ * card is only made invisible: it keeps its size, its views and their scroll places, takes no
+ * pointer, and is left out of what screen readers and the keyboard reach.
  */
-export { default as Screen } from 'react-native-screens/lib/module/components/Screen';
+import React from 'react';
+import { Animated, View } from 'react-native';
+
 export { default as ScreenContainer } from 'react-native-screens/lib/module/components/ScreenContainer';
+
+const HIDDEN = { visibility: 'hidden' };
+
+class KeptScreen extends React.Component {
+  node = null;
+
+  setNode = (node) => {
+    this.node = node;
+    const { forwardedRef } = this.props;
+    if (typeof forwardedRef === 'function') forwardedRef(node);
+    else if (forwardedRef) forwardedRef.current = node;
+  };
+
+  componentDidMount() {
+    this.keepOutOfReach();
+  }
+
+  componentDidUpdate() {
+    this.keepOutOfReach();
+  }
+
+  // `inert` takes the hidden card's fields and buttons out of the Tab order as well, which
+  // aria-hidden alone does not.
+  keepOutOfReach() {
+    if (this.node && 'inert' in this.node) this.node.inert = this.isHidden();
+  }
+
+  isHidden() {
+    const { active, activityState, enabled = true } = this.props;
+    if (!enabled) return false;
+    const state = activityState ?? (active === undefined ? 2 : active !== 0 ? 2 : 0);
+    return state === 0;
+  }
+
+  render() {
+    // The freeze flags are for phones; a frozen card here would stop its lists' answers too.
+    const {
+      active,
+      activityState,
+      enabled = true,
+      freezeOnBlur: _freezeOnBlur,
+      shouldFreeze: _shouldFreeze,
+      forwardedRef: _forwardedRef,
+      style,
+      ...rest
+    } = this.props;
+    if (!enabled) return React.createElement(View, { ...rest, ref: this.setNode });
+    const state = activityState ?? (active === undefined ? 2 : active !== 0 ? 2 : 0);
+    const hidden = state === 0;
+    return React.createElement(View, {
+      ...rest,
+      ref: this.setNode,
+      'aria-hidden': hidden ? true : rest['aria-hidden'],
+      pointerEvents: hidden ? 'none' : rest.pointerEvents,
+      style: hidden ? [style, HIDDEN] : style,
+    });
+  }
+}
+
+export const Screen = Animated.createAnimatedComponent(KeptScreen);

@@ -2,6 +2,7 @@
 // it: one command for a newcomer to try the app. Ctrl+C stops everything.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { securityHeaders } from './securityHeaders.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -70,7 +71,16 @@ if (buildCode !== 0) {
   stopAll(1);
 }
 
-const web = await serveStatic(path.join(root, outDir), { host, port: webPort });
+const web = await serveStatic(path.join(root, outDir), {
+  host,
+  port: webPort,
+  headers: securityHeaders({
+    account: origin(ports.account),
+    approval: origin(ports.approval),
+    dashboard: origin(ports.dashboard),
+    legal: origin(ports.legal),
+  }),
+});
 console.log('\nOrvenna is running. The demo accounts are listed above, and in the README.');
 console.log(
   'Press Ctrl+C to stop. Open this address in a browser (a phone-sized window suits it best):',

@@ -1,6 +1,7 @@
-/** The contrast ratio of two "#rrggbb" colours, as the web content accessibility rules define it. */
+/** The contrast ratio of two "#rrggbb" (or "#rgb") colours, as the web content accessibility rules define it. */
 export function contrastRatio(first: string, second: string): number {
-  const luminance = (hex: string): number => {
+  const luminance = (given: string): number => {
+    const hex = /^#[0-9a-f]{3}$/i.test(given) ? given.replace(/[0-9a-f]/gi, '$&$&') : given;
     const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
     if (!match) throw new Error(`not a #rrggbb colour: ${hex}`);
     const [r, g, b] = match.slice(1).map((part) => {

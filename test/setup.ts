@@ -8,8 +8,25 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The store's bindings without a renderer of their own, and immer's CommonJS build (its ESM entry
 // is not transformed here): every component test renders a real store.
+// The library's own stand-in: online, and no listener ever called unless a test calls it.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+// Expo's fetch needs its native module; here it hands the exchange to whatever fetch the test set.
+jest.mock('expo/fetch', () => ({
+  fetch: jest.fn((url: string, init?: RequestInit) => globalThis.fetch(url, init)),
+}));
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('immer', () => jest.requireActual('../node_modules/immer/dist/cjs/index.js'));
+
+// Under jest there is no build to write the settings: every test sees the team's defaults, with
+// every environment's addresses, as resolved by the build.
+jest.mock('../src/services/bundledSettings', () => ({
+  bundledSettings: () =>
+    jest
+      .requireActual('../config/buildSettings')
+      .resolveBuildSettings({}, jest.requireActual('../config/build-defaults.json')),
+}));
 
 // Storage lives in memory for the length of one test file; tests clear it where they need to.
 jest.mock('../src/platform/keyValueStore', () => ({

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Roles a screen reader announces as something to press, tick or pick. */
@@ -115,4 +116,38 @@ export async function expectAllControlsNamed(page: Page, screen = page.url()): P
     }
   }
   expect(faults, `controls without a role or a name on ${screen}`).toEqual([]);
+}
+
+/** The WCAG 2.0 and 2.1 rules of levels A and AA. */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Impacts that fail a screen; minor and moderate findings are left to review. */
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Runs axe-core over the screen shown now and fails on any critical or serious violation of the
+ * WCAG 2.0/2.1 A and AA rules, listing each with its rule, the element and axe's summary. The
+ * pages inside web views (the legal site, the dashboard) are other origins and are left out;
+ * the frame element itself is still checked (its title).
+ *
+ *   await expectNoAxeViolations(page, 'login with captcha');
+ */
+export async function expectNoAxeViolations(page: Page, screen = page.url()): Promise<void> {
+  // The legacy run is the one that honours `iframes: false`: the frames' pages are not looked into.
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_AA_TAGS)
+    .options({ iframes: false })
+    .setLegacyMode(true)
+    .analyze();
+  const faults = results.violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const summary = (node.failureSummary ?? violation.help).replace(/\s+/g, ' ').trim();
+        const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+        return `${violation.id} (${violation.impact}) at ${node.target.join(' > ')}: ${summary} [${html}]`;
+      }),
+    );
+  // Soft, so that one run lists the findings of every screen a spec walks.
+  expect.soft(faults, `axe-core violations on ${screen}`).toEqual([]);
 }

@@ -53,8 +53,10 @@ export async function openCentre(page: Page): Promise<void> {
   }).toPass({ timeout: 8_000 });
 }
 
-export function subTab(page: Page, name: string): Locator {
-  return page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+/** A sub-tab by its title; a pending one's name goes on with its count ("全部，53 条待审批"). */
+export function subTab(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('tab', { name: new RegExp(`^${escaped}(，|$)`) }).filter({ visible: true });
 }
 
 export function groupSegment(page: Page, name: '待审批' | '已审批'): Locator {

@@ -15,6 +15,7 @@ const HASHED_PATHS = [
   'plugins',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'scripts/buildCacheVersion.js',
   'package-lock.json',
 ];

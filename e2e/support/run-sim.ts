@@ -3,6 +3,7 @@
  * prints a single line `E2E_READY <json>` with their origins. SIGTERM, or the loss of the IPC
  * channel to the process that started it, stops everything.
  */
+import { securityHeaders } from '../../scripts/securityHeaders.mjs';
 import { startSim } from '../../sim/src/server';
 import { BUILD_ORIGINS, SERVICE_NAMES, WEB_DIR, type Stack } from './stacks';
 import { startStaticServer, type StaticServer } from './static-server';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     closers.push(() => sim.close());
     const stack: Stack = { web: web.origin, ...sim.urls };
     web.setReplacements(replacementsFor(stack));
+    web.setHeaders(securityHeaders(stack));
     stacks.push(stack);
   }
   process.stdout.write(`E2E_READY ${JSON.stringify(stacks)}\n`);

@@ -31,6 +31,8 @@ export type StaticServer = {
   origin: string;
   /** Text replacements applied to HTML, JS, CSS and JSON files as they are served. */
   setReplacements(pairs: [string, string][]): void;
+  /** Headers sent with every answer (the security headers of the services served with). */
+  setHeaders(headers: Record<string, string>): void;
   close(): Promise<void>;
 };
 
@@ -61,6 +63,7 @@ export async function startStaticServer(
 ): Promise<StaticServer> {
   const root = path.resolve(rootDir);
   let replacements: [string, string][] = [];
+  let extraHeaders: Record<string, string> = {};
   const cache = new Map<string, Buffer>();
 
   const server = http.createServer(async (req, res) => {
@@ -86,7 +89,7 @@ export async function startStaticServer(
       }
       const ext = path.extname(file).toLowerCase();
       const type = MIME[ext] ?? 'application/octet-stream';
-      const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+      const headers = { ...extraHeaders, 'Content-Type': type, 'Cache-Control': 'no-store' };
       if (!REWRITTEN.has(ext)) {
         res.writeHead(200, headers);
         if (req.method === 'HEAD') res.end();
@@ -118,6 +121,9 @@ export async function startStaticServer(
     setReplacements(pairs) {
       replacements = pairs;
       cache.clear();
+    },
+    setHeaders(headers) {
+      extraHeaders = headers;
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,10 +1,15 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { COLUMN_MAX_WIDTH } from '../common/ScreenUtil';
 import { FontStack } from '../common/theme/FontStack';
+import { Palette } from '../common/theme/Palette';
+import { MessageLiveRegion } from '../common/widgets/MessageLiveRegion';
+import { OfflineNotice } from '../common/widgets/OfflineNotice';
 import { StartupCover } from '../common/widgets/StartupCover';
 import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
@@ -57,25 +62,40 @@ function useFirstRoute(): RouteName | undefined {
 export function App(): React.JSX.Element {
   const initialRoute = useFirstRoute();
   return (
-    <StoreProvider store={appStore}>
-      <KitProvider locale={KIT_LOCALE}>
-        <SafeAreaProvider>
-          <GestureRoot>
-            {initialRoute ? (
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={registerNavigation}
-                documentTitle={documentTitle}
-                linking={linking}
-              >
-                <RootNavigator initialRouteName={initialRoute} />
-              </NavigationContainer>
-            ) : (
-              <StartupCover />
-            )}
-          </GestureRoot>
-        </SafeAreaProvider>
-      </KitProvider>
-    </StoreProvider>
+    <View style={styles.desk}>
+      <View style={styles.column}>
+        <StoreProvider store={appStore}>
+          <KitProvider locale={KIT_LOCALE}>
+            <SafeAreaProvider>
+              <GestureRoot>
+                {initialRoute ? (
+                  <>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={registerNavigation}
+                      documentTitle={documentTitle}
+                      linking={linking}
+                    >
+                      <RootNavigator initialRouteName={initialRoute} />
+                    </NavigationContainer>
+                    <OfflineNotice />
+                  </>
+                ) : (
+                  <StartupCover />
+                )}
+                <MessageLiveRegion />
+              </GestureRoot>
+            </SafeAreaProvider>
+          </KitProvider>
+        </StoreProvider>
+      </View>
+    </View>
   );
 }
+
+// A window wider than a phone shows the app as a phone would, in a centred column; sheets,
+// dialogs and toasts stay inside it, since the kit's portal host is within.
+const styles = StyleSheet.create({
+  desk: { flex: 1, backgroundColor: Palette.desk },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createElement } from 'react';
 
 import { Colors } from '../common/theme/Colors';
 import { Palette } from '../common/theme/Palette';
+import { HeaderBack } from './HeaderBack';
 
 /** The header settings that the route table fixes; a screen cannot override these keys. */
 export type FixedRouteOptions = Pick<
@@ -20,6 +22,7 @@ export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
   // Without a text beside the arrow, this is what screen readers (and browser tests) find it by.
   headerBackAccessibilityLabel: '返回',
   headerStyle: { backgroundColor: Colors.primary },
+  headerLeft: (props) => (props.onPress ? createElement(HeaderBack, props) : null),
   // React Navigation turns swipe-back off on Android unless asked.
   gestureEnabled: true,
 };

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
+import { screenFocus } from '../platform/screenFocus';
 import { APPROVAL_ROUTES } from '../screens/approval/routes';
 import { AUTH_ROUTES } from '../screens/auth/routes';
 import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
@@ -38,6 +39,9 @@ const SCREEN_GETTERS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, cachedScreen(name)]),
 ) as Record<RouteName, () => AnyScreen>;
 
+// After each screen change the keyboard starts from the new screen's title.
+const FOCUS_TITLE_AFTER_CHANGE = { transitionEnd: () => screenFocus.toTitle() };
+
 type RootNavigatorProps = {
   /**
    * The splash, unless the root already knows where the app starts (no remembered credentials:
@@ -51,7 +55,11 @@ export function RootNavigator({
 }: RootNavigatorProps): React.JSX.Element {
   const [screenOptions] = useState(() => startAwareScreenOptions('AppSplash'));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenListeners={FOCUS_TITLE_AFTER_CHANGE}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -3,6 +3,13 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
+/**
+ * The widest a layout gets: on a wider window (a desk's browser, a tablet) the app stands in a
+ * centred column this wide and scales as on a large phone, so icons and rows keep a phone's size
+ * beside text that does not grow.
+ */
+export const COLUMN_MAX_WIDTH = 480;
+
 /** What the scaling depends on, read once at start-up. */
 export type ScreenMetrics = {
   /** window width in layout units */
@@ -17,6 +24,7 @@ export type ScreenMetrics = {
 };
 
 export type ScreenScaler = {
+  /** width of the app's column: the window's, at most `COLUMN_MAX_WIDTH` */
   screenW: number;
   screenH: number;
   pxWidth(size: number): number;
@@ -34,14 +42,16 @@ export function roundUp(x: number): number {
 }
 
 export function createScreenUtil(metrics: ScreenMetrics): ScreenScaler {
-  const { width, height, pixelRatio, fontScale, platform } = metrics;
+  const { height, pixelRatio, fontScale, platform } = metrics;
+  const width = Math.min(metrics.width, COLUMN_MAX_WIDTH);
   const pixelWidth = Math.round(width * pixelRatio);
   const pixelHeight = Math.round(height * pixelRatio);
   // A zero or missing text-size factor would turn every font size into Infinity.
   const scale = fontScale > 0 ? fontScale : 1;
   const fontRatio = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
   const iphoneX =
-    platform === 'ios' && ((width === 375 && height === 812) || (width === 812 && height === 375));
+    platform === 'ios' &&
+    ((metrics.width === 375 && height === 812) || (metrics.width === 812 && height === 375));
 
   return {
     screenW: width,

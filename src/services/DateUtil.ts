@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { readDateTime } from './readDateTime';
 
 const DEFAULT_PATTERN = 'YYYY-MM-DD hh:mm:ss';
 const MILLISECOND_DIGITS = 13;
@@ -41,11 +41,13 @@ export const DateUtil = {
     return `${date} ${two(t.hours)}${sep}${two(t.minutes)}${sep}${two(t.seconds)}`;
   },
 
-  /** Milliseconds of an ISO 8601 or "YYYY-MM-DD hh:mm:ss" text (local time when no zone); NaN when unreadable. */
+  /**
+   * Milliseconds of an ISO 8601 or "YYYY-MM-DD hh:mm:ss" text (local time when no zone); NaN when
+   * unreadable, and also when a field is out of range (2026-02-30, 25:61): never another date.
+   */
   dateTimeToTimestamp(text: string): number {
-    if (typeof text !== 'string' || DateUtil.trim(text) === '') return NaN;
-    const parsed = dayjs(DateUtil.trim(text));
-    return parsed.isValid() ? parsed.valueOf() : NaN;
+    if (typeof text !== 'string') return NaN;
+    return readDateTime(DateUtil.trim(text));
   },
 
   trim(text: string | null | undefined): string {

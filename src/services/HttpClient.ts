@@ -1,3 +1,4 @@
+import { httpFetch } from '../platform/httpFetch';
 import { cappedText, wasRedirected } from './answerChecks';
 import { AppEventBus } from './AppEventBus';
 import { Log } from './log';
@@ -247,7 +248,7 @@ export class HttpClient {
       const options = HttpClient.buildOptions(method, contentType, body);
       options.signal = controller.signal;
       Log.debug('-- request', method, withoutQuery(target));
-      const response = await globalThis.fetch(target, options);
+      const response = await httpFetch(target, options);
       if (wasRedirected(response, target)) {
         Log.debug('-- redirect refused', withoutQuery(target));
         if (showToast) AppToast.fail(SERVER_FAILED);

@@ -114,11 +114,16 @@ export const Session = {
     state.oid = oid;
   },
 
-  /** Every later request carries the new organisation; the login record follows it. */
-  switchOrganisation(org: OrganisationInfo): void {
+  /**
+   * Every later request carries the new organisation; the login record follows it. False, and
+   * nothing changed, when its id cannot be the header: the caller must not show it as in use.
+   */
+  switchOrganisation(org: OrganisationInfo): boolean {
     const oid = headerOid(org.org_id);
-    if (oid !== undefined && oid !== '') state.oid = oid;
+    if (oid === undefined || oid === '') return false;
+    state.oid = oid;
     Session.noteOrganisation(org);
+    return true;
   },
 
   /** Writes what is known of the organisation into the login record; without one it does nothing. */

@@ -1,9 +1,16 @@
+import type { ViewStyle } from 'react-native';
+
 import { withKitToast, type KitToastModule } from './kitToastModule';
 
 export type ToastKind = 'info' | 'fail' | 'success' | 'loading';
 type ToastListener = (kind: ToastKind, text: string) => void;
 
+/** The message on screen now, for those who must say it aloud (a live region). */
+export type ShownMessage = { kind: ToastKind; text: string };
+type ShownListener = (message: ShownMessage | undefined) => void;
+
 const listeners = new Set<ToastListener>();
+const shownListeners = new Set<ShownListener>();
 
 function notify(kind: ToastKind, text: string): void {
   listeners.forEach((listener) => listener(kind, text));
@@ -23,19 +30,65 @@ function show(display: (toast: KitToastModule) => void): void {
   });
 }
 
-// Loading toasts get keys of ours: where the kit's module arrives later (the web), its key is not
-// known yet when the caller needs one.
+// Toasts get keys of ours: where the kit's module arrives later (the web), its key is not known
+// yet when the caller needs one.
 let lastKey = 0;
 const kitKeys = new Map<number, number>();
-/** Loading toasts asked for whose kit toast is not up yet. */
+/** Toasts asked for whose kit toast is not up yet. */
 const waiting = new Set<number>();
 
+/** One message at a time: a newer one takes the place of the one showing. */
+let showing: (ShownMessage & { key: number }) | undefined;
+
+function setShowing(next: typeof showing): void {
+  showing = next;
+  const message = next && { kind: next.kind, text: next.text };
+  shownListeners.forEach((listener) => listener(message));
+}
+
+function takeDown(key: number, replaced = false): void {
+  if (showing?.key === key && !replaced) setShowing(undefined);
+  if (waiting.delete(key)) return;
+  const kitKey = kitKeys.get(key);
+  if (kitKey === undefined) return;
+  kitKeys.delete(key);
+  show((toast) => toast.remove(kitKey));
+}
+
 /**
- * The kit lays a clear mask over the whole app while a toast shows. A message in passing must not
- * take the screen's taps and drags for its three seconds (a pull to try again, a row, back), so
- * only the loading toast, which stands for work under way, keeps the mask.
+ * A message in passing neither takes the screen's taps (a pull to try again, a row, back) nor
+ * stands over the buttons in the middle and at the bottom of the screen: it shows near the top
+ * and lets every touch through. Only the loading toast, which stands for work under way, keeps
+ * the kit's mask.
  */
-const MASK_FOR_MESSAGES = false;
+const letTouchesThrough: { container: ViewStyle } = { container: { pointerEvents: 'none' } };
+
+function display(kind: ToastKind, text: string, durationSeconds?: number): number {
+  notify(kind, text);
+  // The same words again while they show (each page of a group meeting the same failure) say
+  // nothing new: one toast, not a pile of them.
+  if (showing && showing.kind === kind && showing.text === text && kind !== 'loading') {
+    return showing.key;
+  }
+  if (showing) takeDown(showing.key, true);
+  const key = ++lastKey;
+  waiting.add(key);
+  setShowing({ kind, text, key });
+  const busy = kind === 'loading';
+  show((toast) => {
+    // Removed or replaced before the kit's module arrived: never shown.
+    if (!waiting.delete(key)) return;
+    const closed = () => {
+      kitKeys.delete(key);
+      if (showing?.key === key) setShowing(undefined);
+    };
+    const content = busy
+      ? { content: text, mask: true }
+      : { content: text, position: 'top' as const, mask: false, styles: letTouchesThrough };
+    kitKeys.set(key, toast[kind](content, durationSeconds, closed));
+  });
+  return key;
+}
 
 /**
  * The app's toasts. Everything that tells the user something in passing goes through here, so that
@@ -43,43 +96,33 @@ const MASK_FOR_MESSAGES = false;
  */
 export const AppToast = {
   info(text: string): void {
-    notify('info', text);
-    show((toast) => toast.info(text, undefined, undefined, MASK_FOR_MESSAGES));
+    display('info', text);
   },
   fail(text: string): void {
-    notify('fail', text);
-    show((toast) => toast.fail(text, undefined, undefined, MASK_FOR_MESSAGES));
+    display('fail', text);
   },
   success(text: string): void {
-    notify('success', text);
-    show((toast) => toast.success(text, undefined, undefined, MASK_FOR_MESSAGES));
+    display('success', text);
   },
   /** durationSeconds 0 keeps the toast up until remove(key). */
   loading(text: string, durationSeconds?: number): number {
-    notify('loading', text);
-    const key = ++lastKey;
-    waiting.add(key);
-    show((toast) => {
-      // Removed before the kit's module arrived: never shown.
-      if (!waiting.delete(key)) return;
-      kitKeys.set(key, toast.loading(text, durationSeconds));
-    });
-    return key;
+    return display('loading', text, durationSeconds);
   },
   remove(key: number): void {
-    const kitKey = kitKeys.get(key);
-    if (kitKey === undefined) {
-      waiting.delete(key);
-      return;
-    }
-    kitKeys.delete(key);
-    show((toast) => toast.remove(kitKey));
+    takeDown(key);
   },
-  /** Calls the listener for every toast shown until the returned function is called. */
+  /** Calls the listener for every toast asked for until the returned function is called. */
   listen(listener: ToastListener): () => void {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+  /** Calls the listener with the message on screen whenever it changes (undefined: none). */
+  watchShown(listener: ShownListener): () => void {
+    shownListeners.add(listener);
+    return () => {
+      shownListeners.delete(listener);
     };
   },
 };

@@ -48,6 +48,17 @@ describe('createScreenUtil', () => {
     expect(createScreenUtil({ ...phone, platform, width, height }).isIphoneX()).toBe(expected);
   });
 
+  it.each([
+    ['a desk browser', 1280, 800],
+    ['a tablet', 820, 1180],
+  ])('scales %s as the widest column, not the window', (_, width, height) => {
+    const util = createScreenUtil({ ...phone, width, height, pixelRatio: 1 });
+    expect(util.screenW).toBe(480);
+    // 480 / 750 of a design width: an icon of 100 design pixels stays near a phone's 50
+    expect(util.pxWidth(100)).toBe(65);
+    expect(util.pxFontSize(28)).toBeLessThanOrEqual(18);
+  });
+
   it('reports the window size it was made with', () => {
     const util = createScreenUtil(phone);
     expect([util.screenW, util.screenH]).toEqual([375, 667]);

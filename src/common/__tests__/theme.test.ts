@@ -6,7 +6,7 @@ describe('theme sets', () => {
     'colour set %p resolves to the default set',
     (name) => {
       expect(selectColors(name)).toEqual(Colors);
-      expect(selectColors(name).primary).toBe('#54a8f0');
+      expect(selectColors(name).primary).toBe('#1173c7');
     },
   );
 

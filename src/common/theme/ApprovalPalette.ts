@@ -3,17 +3,17 @@ export const ApprovalPalette = {
   /** to be completed */
   status_draft: '#555',
   /** under approval, awaiting approval, and the stage label of pending rows */
-  status_in_progress: '#4A90E2',
+  status_in_progress: '#2376D8',
   /** approved, completed */
-  status_passed: '#13BC84',
+  status_passed: '#0E875F',
   /** reverted to the initiator */
-  status_reverted: '#FF9F00',
+  status_reverted: '#A76800',
   /** withdrawn */
-  status_withdrawn: '#9B9B9B',
+  status_withdrawn: '#767676',
   /** rejected, flow closed */
-  status_rejected: '#F25644',
+  status_rejected: '#E62610',
   /** a status code the vocabulary does not know */
   status_unknown: '#333',
   /** the time line of list rows */
-  row_time: '#aaaaaa',
+  row_time: '#767676',
 } as const;

@@ -3,11 +3,11 @@ export const AttachmentPalette = {
   /** the file's name */
   file_name: '#4a4a4a',
   /** the size beside the name */
-  file_size: '#999999',
+  file_size: '#767676',
   /** the action text: 下载, 取消, 查看 */
-  action: '#54a8f0',
+  action: '#1173c7',
   /** the filled part of the progress bar */
-  progress_fill: '#54a8f0',
+  progress_fill: '#1173c7',
   /** the track of the progress bar */
   progress_track: '#e1e1e1',
 } as const;

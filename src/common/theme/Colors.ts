@@ -5,7 +5,7 @@ const defaultColors = {
   theme: '#ffffff',
   theme_back: '#000000',
   /** header and status-bar colour */
-  primary: '#54a8f0',
+  primary: '#1173c7',
   /** page background */
   bg_window: '#f7f7f7',
   bg_button_normal: '#fe9d28',
@@ -22,8 +22,8 @@ const defaultColors = {
   /** titles and primary text */
   text_title: '#333333',
   /** body text */
-  text_content: '#777777',
-  text_sub_content: '#999999',
+  text_content: '#717171',
+  text_sub_content: '#717171',
   text_placeholder: '#cecece',
   text_link: '#3d73e3',
   text_coupon: '#ff5757',

@@ -8,23 +8,28 @@ export const Palette = {
   /** secondary text: loading and error messages, a sheet's cancel option, inactive tabs */
   text_muted: '#666666',
   /** tips, labels and values of rows */
-  text_hint: '#888888',
+  text_hint: '#767676',
   /** faint notes: the error page's hint, the copyright footer */
-  text_faint: '#c8c8c8',
+  text_faint: '#717171',
   /** a control that cannot be pressed yet, such as the code countdown */
   text_disabled: '#bcbcbc',
   /** the error line under a form field */
-  text_error: '#F4333C',
+  text_error: '#EC0D17',
   /** actions that end something, such as logging out */
   text_danger: '#D0021B',
   /** the mark of a required row */
-  mark_required: '#ff0000',
+  mark_required: '#ee0000',
   /** the notice dot beside a row title */
   badge_dot: '#ff5454',
   /** grey icons, such as those of the home grid */
   icon_grey: '#8c8c8c',
   /** the dimmed screen behind a sheet or a dialog */
   mask: 'rgba(0, 0, 0, 0.4)',
+  /** the notice shown while the device has no network: its band and its text */
+  notice_offline_bg: '#fff1e6',
+  notice_offline_text: '#b93f0a',
+  /** beside the app's column on a window wider than a phone */
+  desk: '#dcdcdc',
   /** the circle shown while a user has no picture */
   avatar_empty: '#e1e1e1',
 } as const;

@@ -6,6 +6,7 @@ import { backKey } from '../../platform/backKey';
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
+import { ModalDialog } from './ModalDialog';
 
 export type DialogButton = {
   text: string;
@@ -33,10 +34,10 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
   );
 
   return (
-    <View style={styles.cover}>
+    <ModalDialog label={title} style={styles.cover}>
       {/* The mask only dims: a dialog asks for an answer, a tap beside it gives none. */}
       <View style={styles.mask} />
-      <View style={styles.box} accessibilityRole="alert" aria-modal>
+      <View style={styles.box}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
         <View style={styles.buttons}>
@@ -59,7 +60,7 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
           ))}
         </View>
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 

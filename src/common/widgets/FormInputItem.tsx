@@ -87,6 +87,7 @@ export function FormInputItem({
         accessibilityRole="button"
         accessibilityLabel={rightIconLabel ?? iconLabels[rightIcon]}
         onPress={onRightIconPress}
+        style={styles.iconTarget}
       >
         {/* Kept off the touchable, which animates its own opacity on every change. */}
         <View testID={childID('right-icon-image')} style={{ opacity: hasText ? 1 : 0.5 }}>
@@ -136,6 +137,8 @@ const ERROR_LINE_HEIGHT = ScreenUtil.pxHeight(52);
 const noBrowserOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
+const ICON_TARGET_GROWTH = Math.max(0, Math.ceil((44 - ScreenUtil.pxFontSize(44)) / 2));
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -146,6 +149,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
   },
   rowFocused: { borderBottomColor: Colors.primary },
+  // A finger's target around the icon, given back as margin so that the icon stays where it is.
+  iconTarget: { padding: ICON_TARGET_GROWTH, margin: -ICON_TARGET_GROWTH },
   right: { flexShrink: 0, marginLeft: ScreenUtil.pxWidth(16) },
   input: {
     flex: 1,

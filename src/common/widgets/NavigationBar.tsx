@@ -33,6 +33,10 @@ export type NavigationBarProps = {
 
 const PRESSED_OPACITY = 0.7;
 
+/** The least a finger hits, in layout units. */
+const TARGET = 44;
+const TARGET_GROWTH = 12;
+
 // The bar sits below the status bar, so it takes the navigator's header height without the inset.
 const BAR_HEIGHT = getDefaultHeaderHeight(
   { width: ScreenUtil.screenW, height: ScreenUtil.screenH },
@@ -62,6 +66,7 @@ export function NavigationBar({
     left = (
       <TouchableOpacity
         testID={childID('left')}
+        style={styles.leftTarget}
         accessibilityRole="button"
         accessibilityLabel={leftLabel}
         activeOpacity={PRESSED_OPACITY}
@@ -89,6 +94,7 @@ export function NavigationBar({
     right = (
       <TouchableOpacity
         testID={childID('right')}
+        style={styles.rightTarget}
         accessibilityRole="button"
         accessibilityLabel={rightIcon !== undefined || rightText === '' ? rightLabel : undefined}
         activeOpacity={PRESSED_OPACITY}
@@ -134,6 +140,23 @@ const styles = StyleSheet.create({
   centreZone: { justifyContent: 'center' },
   rightZone: { justifyContent: 'flex-end' },
   title: { color: Palette.on_primary, textAlign: 'center' },
+  // A finger's target around an item drawn smaller: it grows towards the title, by as much as it
+  // gives back in margin, so the item stays where it is drawn.
+  leftTarget: {
+    minWidth: TARGET,
+    minHeight: TARGET,
+    justifyContent: 'center',
+    paddingRight: TARGET_GROWTH,
+    marginRight: -TARGET_GROWTH,
+  },
+  rightTarget: {
+    minWidth: TARGET,
+    minHeight: TARGET,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingLeft: TARGET_GROWTH,
+    marginLeft: -TARGET_GROWTH,
+  },
   icon: { width: 21, height: 21 },
   leftIcon: { marginLeft: 12 },
   rightIcon: { marginRight: 12 },

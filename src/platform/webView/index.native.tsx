@@ -1,5 +1,5 @@
-import React, { useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -9,12 +9,18 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { mainFrameTagScript, newMainFrameTag, readTaggedMessage } from './mainFrameTag';
 import { decideNavigation, homeOriginOf, isAwayFrom } from './navigationPolicy';
 import { isAllowedOrigin, originOf } from './origin';
-import { buildReplyScript } from './replyScript';
+import { buildReplyScript, inertJson } from './replyScript';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
-export type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './types';
+export type {
+  AppWebViewComponent,
+  AppWebViewHandle,
+  AppWebViewProps,
+  MessageSender,
+} from './types';
 
 // Every address reaches the view's own check: the library would hand the ones outside this list
 // to the system (tel:, intent:, market: links) without asking.
@@ -22,6 +28,20 @@ const EVERY_ADDRESS = ['*'];
 
 function openOutside(address: string): void {
   Linking.openURL(address).catch(() => undefined);
+}
+
+/**
+ * Whether the address that comes with a message names the frame that sent it. iOS always names
+ * the frame. Android's origin-reporting listener gives the sender's origin alone ("https://host"),
+ * while WebViews without it give the top page's whole address (with at least its "/" path).
+ */
+function reportsSendingFrame(address: string): boolean {
+  return Platform.OS !== 'android' || originOf(address) === address;
+}
+
+/** Navigates the view's current page to an address of the view's own origin. */
+function openInPlaceScript(address: string): string {
+  return `(function(){window.location.assign(${inertJson(address)});})();true;`;
 }
 
 function NativeWebView({
@@ -37,6 +57,8 @@ function NativeWebView({
   ref,
 }: AppWebViewProps): React.JSX.Element {
   const webView = useRef<WebView>(null);
+  const [tag] = useState(newMainFrameTag);
+  const tagScript = mainFrameTagScript(tag);
   const homeOrigin = homeOriginOf(source, allowedOrigin);
   const history = useRef({ canGoBack: false, away: false });
   const latestAwayChange = useRef(onAwayChange);
@@ -66,8 +88,10 @@ function NativeWebView({
 
   const handleMessage = (event: WebViewMessageEvent) => {
     // originWhitelist only filters by prefix, so the sender is checked here.
-    if (!onMessage || !isAllowedOrigin(event.nativeEvent.url, allowedOrigin)) return;
-    onMessage(event.nativeEvent.data);
+    const { url, data } = event.nativeEvent;
+    if (!onMessage || typeof data !== 'string' || !isAllowedOrigin(url, allowedOrigin)) return;
+    const message = readTaggedMessage(data, tag, reportsSendingFrame(url));
+    onMessage(message.text, message.sender);
   };
 
   const handleShouldStart = (request: ShouldStartLoadRequest): boolean => {
@@ -76,10 +100,14 @@ function NativeWebView({
     return decision === 'load';
   };
 
-  // A page's request for a new window never opens one inside the app.
+  // A new window of the view's own origin opens in the view (its back key returns); one of any
+  // other site opens in the system browser, and any other scheme nowhere.
   const handleOpenWindow = (event: WebViewOpenWindowEvent) => {
     const target = event.nativeEvent.targetUrl;
-    if (originOf(target) !== null) openOutside(target);
+    const origin = originOf(target);
+    if (origin === null) return;
+    if (origin === homeOrigin) webView.current?.injectJavaScript(openInPlaceScript(target));
+    else openOutside(target);
   };
 
   const handleNavigationState = (state: WebViewNavigation) => {
@@ -99,6 +127,11 @@ function NativeWebView({
       source={{ uri: source }}
       originWhitelist={EVERY_ADDRESS}
       javaScriptEnabled
+      // Both: the first may run before the page's scripts, the second is sure to run at all.
+      injectedJavaScriptBeforeContentLoaded={tagScript}
+      injectedJavaScript={tagScript}
+      injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       domStorageEnabled
       mediaPlaybackRequiresUserAction
       // Kept on: without it Android loads a new window's page in place of this one (CVE-2020-6506).

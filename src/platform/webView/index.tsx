@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
-export type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './types';
+export type {
+  AppWebViewComponent,
+  AppWebViewHandle,
+  AppWebViewProps,
+  MessageSender,
+} from './types';
 
 /** Used only where neither platform twin applies; shows an empty area. */
 function FallbackWebView({ testID, style }: AppWebViewProps): React.JSX.Element {

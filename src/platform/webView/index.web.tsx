@@ -12,7 +12,12 @@ import { homeOriginOf } from './navigationPolicy';
 import { originOf } from './origin';
 import type { AppWebViewComponent, AppWebViewProps } from './types';
 
-export type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './types';
+export type {
+  AppWebViewComponent,
+  AppWebViewHandle,
+  AppWebViewProps,
+  MessageSender,
+} from './types';
 
 /**
  * What the framed page may do: run scripts, keep its own origin (its storage, and the origin its
@@ -81,7 +86,8 @@ function BrowserWebView({
       setAway(event.origin !== homeOrigin);
       if (origin === null || event.origin !== origin) return;
       const text = messageText(event.data);
-      if (text !== null) latest.current.onMessage?.(text);
+      // Only the frame's own page gets here (a page framed inside it is another source).
+      if (text !== null) latest.current.onMessage?.(text, 'frame');
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -1,6 +1,10 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { MessageSender } from './mainFrameTag';
+
+export type { MessageSender } from './mainFrameTag';
+
 export type AppWebViewHandle = {
   /** Hands the object to the page; dropped unless the page is of the allowed origin. */
   postMessage(message: object): void;
@@ -17,7 +21,12 @@ export type AppWebViewProps = {
    * addresses open in the system browser.
    */
   allowedOrigin?: string;
-  onMessage?(text: string): void;
+  /**
+   * A message of a page of the allowed origin. `sender` is 'frame' when the posting frame is known
+   * to be of that origin, 'page' when only the top page is (older Android WebViews, whose message
+   * channel reaches every frame): act then only on what concerns the main frame alone.
+   */
+  onMessage?(text: string, sender: MessageSender): void;
   onLoadProgress?(fraction: number): void;
   /** The page could not be loaded, or (on phones) its server answered with an error status. */
   onError?(): void;

@@ -7,8 +7,11 @@ import { APPROVAL_SCREENS } from './screenLoaders';
  */
 export type ApprovalParamList = {
   ApprovalList: undefined;
-  /** `payload` is the tapped list row; `fromFlag` 0 = pending list, 1 = handled list. */
-  ApprovalDetail: { payload: Record<string, unknown>; fromFlag: number };
+  /**
+   * `payload` is the tapped list row; `fromFlag` 0 = pending list, 1 = handled list. `listKey`
+   * names the pending page it came from, whose rows "下一条" goes on through.
+   */
+  ApprovalDetail: { payload: Record<string, unknown>; fromFlag: number; listKey?: string };
   ApprovalHistoryModifyList: { approvalId: unknown; configInfo: unknown; stage: number };
   /** `previousId`: the log made just before this one, for the marks of what changed (none for the earliest). */
   ApprovalHistoryModifyDetail: {

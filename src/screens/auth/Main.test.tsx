@@ -90,8 +90,10 @@ describe('Main', () => {
     showMain();
     emitLogoutAt(0);
     // The user signs out and in again before the delay has passed.
-    void Session.end({ forgetPassword: false });
-    Session.begin({ token: 'next', org_id: 4 });
+    act(() => {
+      void Session.end({ forgetPassword: false });
+      Session.begin({ token: 'next', org_id: 4 });
+    });
     act(() => jest.advanceTimersByTime(2000));
     expect(navigator.log()).toEqual([]);
     expect(HttpClient.token).toBe('next');

@@ -21,6 +21,7 @@ export function DashboardLoadingOverlay({
       <View
         testID="dashboard-progress"
         accessibilityRole="progressbar"
+        accessibilityLabel="加载进度"
         accessibilityValue={{ min: 0, max: 100, now: progress }}
         style={styles.track}
       >

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { Colors } from '../../common/theme/Colors';
-import { AppWebView, type AppWebViewHandle } from '../../platform/webView';
+import { AppWebView, type AppWebViewHandle, type MessageSender } from '../../platform/webView';
 import { DashboardDomain } from '../../services/Api';
 import { Log } from '../../services/log';
 import { Session } from '../../services/Session';
@@ -37,6 +37,13 @@ function bandHeight(topInset: number): number {
 function leave(): void {
   NavigationService.pop();
 }
+
+/**
+ * What a message may ask for when only the top page, not the sending frame, is known to be the
+ * dashboard's: what stays in the main frame (the overlay; a login record, which is handed to the
+ * main frame alone) and the way out. Signing out and the status bar wait for a known sender.
+ */
+const WITHOUT_KNOWN_SENDER: ReadonlySet<string> = new Set(['initFinish', 'getLoginInfo', 'goBack']);
 
 export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX.Element {
   const [state, dispatch] = useReducer(dashboardReducer, undefined, () =>
@@ -76,7 +83,7 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
   );
 
   const handleMessage = useCallback(
-    (text: string) => {
+    (text: string, sender: MessageSender) => {
       const request = parseDashboardMessage(text);
       if (request === null) {
         Log.debug('--handle msg error');
@@ -84,6 +91,7 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
       }
       const name = request.action === 'ignored' ? request.name.slice(0, 40) : request.action;
       Log.debug('--received msg', name);
+      if (sender !== 'frame' && !WITHOUT_KNOWN_SENDER.has(request.action)) return;
       switch (request.action) {
         case 'initFinish':
           dispatch({ type: 'initFinish' });

@@ -38,7 +38,7 @@ export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): Rea
         placeholder="请输入验证码"
         maxLength={8}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         onChangeText={setCode}
         rightView={
           <SendCodeButton

@@ -28,7 +28,7 @@ export function ModifyPasswordScreen(_props: RootScreenProps<'ModifyPassword'>):
         placeholder="请输入原密码"
         maxLength={15}
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         secureTextEntry
         onChangeText={setOldPassword}
       />

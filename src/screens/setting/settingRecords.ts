@@ -1,4 +1,5 @@
 import { asArray, asRecord, asText } from '../../services/safe';
+import { isHeaderSafe } from '../../services/Session';
 import type { AsyncState } from '../../store/ReducerUtil';
 
 /** One entry of the organisation sheet; the trailing cancel entry has no id. */
@@ -26,17 +27,25 @@ export function currentOrgOf(slice: AsyncState): CurrentOrg {
 }
 
 /**
+ * Whether an organisation id can travel as the `oid` header: a finite number, or a non-empty text
+ * the header accepts as it stands. A switch to any other id would leave the requests under the
+ * old organisation while the screen named the new one.
+ */
+export function isSwitchableOrgId(id: unknown): id is string | number {
+  if (typeof id === 'number') return Number.isFinite(id);
+  return typeof id === 'string' && id !== '' && isHeaderSafe(id);
+}
+
+/**
  * The sheet's entries from the list answer's data, with the cancel entry appended; null when the
- * data is no list. Entries whose id is neither text nor number cannot be switched to and are left out.
+ * data is no list. Entries whose id cannot be sent as the organisation header are left out.
  */
 export function orgOptionsFrom(data: unknown): OrgOption[] | null {
   if (!Array.isArray(data)) return null;
   const options: OrgOption[] = [];
   for (const entry of asArray(data)) {
     const record = asRecord(entry);
-    if (typeof record.id === 'string' || typeof record.id === 'number') {
-      options.push({ id: record.id, name: asText(record.name) });
-    }
+    if (isSwitchableOrgId(record.id)) options.push({ id: record.id, name: asText(record.name) });
   }
   return [...options, CANCEL_OPTION];
 }

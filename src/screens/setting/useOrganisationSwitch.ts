@@ -9,6 +9,7 @@ import { OrgInfoActions, PermissionInfoActions, UserInfoActions } from '../../st
 import {
   currentOptionIndex,
   currentOrgOf,
+  isSwitchableOrgId,
   orgOptionsFrom,
   type CurrentOrg,
   type OrgOption,
@@ -57,7 +58,7 @@ export function useOrganisationSwitch(): OrganisationSwitch {
       // The current option is found by text as well, so choosing it sends no switch.
       if (!option || index === options.length - 1 || index === currentIndex) return;
       const { id, name } = option;
-      if (id === undefined) return;
+      if (!isSwitchableOrgId(id)) return;
 
       const clearToast = () => {
         if (pendingToast.current !== undefined) AppToast.remove(pendingToast.current);
@@ -80,7 +81,12 @@ export function useOrganisationSwitch(): OrganisationSwitch {
         if (pendingToast.current === toastKey) clearToast();
         return tellFailure(result, 'fail');
       }
-      Session.switchOrganisation({ org_id: id, org_name: name });
+      if (!Session.switchOrganisation({ org_id: id, org_name: name })) {
+        // The list offers only ids that can be headers; should one slip through, the screen keeps
+        // naming the organisation the requests still carry.
+        if (pendingToast.current === toastKey) clearToast();
+        return;
+      }
       dispatch(UserInfoActions.user_info_request());
       dispatch(OrgInfoActions.org_info_request());
       dispatch(

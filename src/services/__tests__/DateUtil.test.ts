@@ -62,6 +62,15 @@ describe('dateTimeToTimestamp', () => {
   it.each([
     ['2021-03-07T01:05:02Z', Date.UTC(2021, 2, 7, 1, 5, 2)],
     ['2021-03-07T09:05:02+08:00', Date.UTC(2021, 2, 7, 1, 5, 2)],
+    ['2021-03-07T09:05:02.5-0130', Date.UTC(2021, 2, 7, 10, 35, 2, 500)],
+    // Years below 100 stay where they are (the Date constructor would make 50 into 1950).
+    ['0050-01-01T00:00:00Z', Date.parse('0050-01-01T00:00:00Z')],
+    ['0000-00-00 00:00:00', NaN],
+    ['2026-02-30', NaN],
+    ['2026-02-28 24:00:00', NaN],
+    ['2026-02-28 12:61', NaN],
+    ['2026-02-28 12:00:00+08:60', NaN],
+    ['2026-02-28 12:00:00 extra', NaN],
     ['not a date', NaN],
     ['', NaN],
   ])('%j is %s', (text, expected) => {

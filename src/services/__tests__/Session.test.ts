@@ -58,6 +58,16 @@ describe('switchOrganisation', () => {
     expect(LoginSession.loginRspData).toEqual({ ...RECORD, org_id: 13, org_name: '北京' });
     expect(Session.number).toBe(number);
   });
+
+  it.each([['12\r\noid: 1'], [''], [' 13'], ['组织'], [null]])(
+    'refuses the id %j, which cannot be a header, and changes nothing',
+    (orgId) => {
+      Session.begin({ ...RECORD });
+      expect(Session.switchOrganisation({ org_id: orgId, org_name: '北京' })).toBe(false);
+      expect(HttpClient.oid).toBe(RECORD.org_id);
+      expect(LoginSession.loginRspData).toEqual(RECORD);
+    },
+  );
 });
 
 describe('end', () => {

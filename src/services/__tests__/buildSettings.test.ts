@@ -1,5 +1,10 @@
 import defaults from '../../../config/build-defaults.json';
-import { resolveBuildSettings } from '../../../config/buildSettings';
+import {
+  DEFAULT_HTTP_TIMEOUT_MS,
+  resolveBuildSettings,
+  settingsForBundle,
+} from '../../../config/buildSettings';
+import { isAllowedOrigin } from '../../platform/webView/origin';
 
 // Lives beside the settings reader so that it runs with the app tests.
 describe('resolveBuildSettings', () => {
@@ -34,6 +39,11 @@ describe('resolveBuildSettings', () => {
     ['ACCOUNT_URL_TEST', 'a.example'],
     ['APPROVAL_URL_DEV', 'https://user@a.example'],
     ['ACCOUNT_URL_SANDBOX', 'https://a.example:99999'],
+    // Hosts the app's origin check refuses: the bridge would then refuse every message.
+    ['DASHBOARD_URL_PRD', 'https://dash_board.orvenna.example'],
+    ['DASHBOARD_URL_TEST', 'https://dash board.example'],
+    ['ACCOUNT_URL_PRD', 'https://a.example:443'],
+    ['APPROVAL_URL_PRD', 'https://a..example'],
     ['APP_AUTH_KEY', defaults.APP_AUTH_KEY.slice(1)],
     ['APP_AUTH_KEY', `${defaults.APP_AUTH_KEY.slice(1)}=`],
     ['PASSWORD_WRAP_SUFFIX', 'x'.repeat(21)],
@@ -71,8 +81,41 @@ describe('resolveBuildSettings', () => {
     },
   );
 
+  it.each([
+    'http://127.0.0.1:4103',
+    'https://Dashboard.Orvenna.example',
+    'http://[::1]:8080',
+    'https://dash-1.orvenna.example:8443',
+  ])('takes %s, an origin the app itself accepts messages from', (address) => {
+    const settings = resolveBuildSettings({ API_ENV: 'dev', DASHBOARD_URL_DEV: address }, defaults);
+    expect(settings.DASHBOARD_URL_DEV).toBe(address);
+    expect(isAllowedOrigin(`${address}/?token=t`, settings.DASHBOARD_URL_DEV)).toBe(true);
+  });
+
+  it('uses the usual time-out of the defaults file when a build carries none', () => {
+    expect(DEFAULT_HTTP_TIMEOUT_MS).toBe(Number(defaults.HTTP_TIMEOUT_MS));
+  });
+
   it('names a setting that has no value anywhere', () => {
     const { APP_AUTH_KEY: _dropped, ...rest } = defaults;
     expect(() => resolveBuildSettings({}, rest)).toThrow(/APP_AUTH_KEY/);
+  });
+});
+
+describe('settingsForBundle', () => {
+  it.each([
+    ['dev', ['ACCOUNT_URL_DEV', 'APPROVAL_URL_DEV', 'DASHBOARD_URL_DEV']],
+    ['test', ['ACCOUNT_URL_DEV', 'ACCOUNT_URL_TEST', 'APPROVAL_URL_TEST', 'DASHBOARD_URL_TEST']],
+    ['prd', ['ACCOUNT_URL_DEV', 'ACCOUNT_URL_PRD', 'APPROVAL_URL_PRD', 'DASHBOARD_URL_PRD']],
+  ])('keeps only the %s addresses, and the dev account address the login names', (env, kept) => {
+    const bundled = settingsForBundle(resolveBuildSettings({ API_ENV: env }, defaults));
+    const addresses = Object.keys(bundled).filter((name) => /_URL_/.test(name));
+    expect(addresses.sort()).toEqual([...kept].sort());
+    expect(bundled).toMatchObject({
+      API_ENV: env,
+      LEGAL_SITE_URL: defaults.LEGAL_SITE_URL,
+      APP_AUTH_KEY: defaults.APP_AUTH_KEY,
+      HTTP_TIMEOUT_MS: 15000,
+    });
   });
 });

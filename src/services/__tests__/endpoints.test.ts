@@ -69,22 +69,26 @@ describe('selectEndpoints', () => {
 });
 
 describe('readBuildSettings', () => {
-  it('falls back to the defaults field by field and reads the time-out as a number', () => {
+  it('reads what the build carries, a missing setting as empty, the time-out as a number', () => {
     const settings = readBuildSettings({
       API_ENV: 'dev',
+      ACCOUNT_URL_DEV: 'https://a.example',
       HTTP_TIMEOUT_MS: '250',
       COPYRIGHT_TEXT: 7,
     });
     expect(settings.API_ENV).toBe('dev');
+    expect(settings.ACCOUNT_URL_DEV).toBe('https://a.example');
     expect(settings.HTTP_TIMEOUT_MS).toBe(250);
     expect(settings.COPYRIGHT_TEXT).toBe('7');
-    expect(settings.APP_AUTH_KEY).toBe(defaults.APP_AUTH_KEY);
+    // No table of defaults rides along in the bundle, so nothing fills the gaps.
+    expect(settings.ACCOUNT_URL_PRD).toBe('');
+    expect(settings.APP_AUTH_KEY).toBe('');
   });
 
   it.each([undefined, null, 'x', { HTTP_TIMEOUT_MS: -1 }, { HTTP_TIMEOUT_MS: 2 ** 31 }])(
-    'gives the defaults for %j',
+    'gives the usual time-out for %j',
     (extra) => {
-      expect(readBuildSettings(extra)).toEqual({ ...defaults, HTTP_TIMEOUT_MS: 15000 });
+      expect(readBuildSettings(extra).HTTP_TIMEOUT_MS).toBe(Number(defaults.HTTP_TIMEOUT_MS));
     },
   );
 });

@@ -11,17 +11,21 @@ jest.mock('../kitToastModule', () => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('toasts asked for before the kit toast has loaded', () => {
-  it('show once it arrives, and a loading toast removed in the meantime never shows', async () => {
-    const stays = AppToast.loading('提交中...', 0);
+  it('show once it arrives, the newest only, and one removed in the meantime never shows', async () => {
     const gone = AppToast.loading('加载中...', 0);
     AppToast.remove(gone);
     AppToast.info('已保存');
-    expect(mockKitToast.info).not.toHaveBeenCalled();
+    const stays = AppToast.loading('提交中...', 0);
+    expect(mockKitToast.loading).not.toHaveBeenCalled();
 
     await settle();
-    expect(mockKitToast.info).toHaveBeenCalledWith('已保存', undefined, undefined, false);
+    expect(mockKitToast.info).not.toHaveBeenCalled();
     expect(mockKitToast.loading).toHaveBeenCalledTimes(1);
-    expect(mockKitToast.loading).toHaveBeenCalledWith('提交中...', 0);
+    expect(mockKitToast.loading.mock.calls[0]).toEqual([
+      expect.objectContaining({ content: '提交中...' }),
+      0,
+      expect.any(Function),
+    ]);
 
     AppToast.remove(stays);
     expect(mockKitToast.remove).toHaveBeenCalledWith(41);

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { AppWebView } from '../index.native';
 import type { AppWebViewHandle } from '../types';
@@ -8,6 +8,8 @@ import type { AppWebViewHandle } from '../types';
 type FakeWebViewProps = {
   onMessage(event: { nativeEvent: { url: string; data: string } }): void;
   onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
+  injectedJavaScript: string;
+  injectedJavaScriptBeforeContentLoaded: string;
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
   onNavigationStateChange(state: { url: string; canGoBack: boolean }): void;
   onHttpError(event: object): void;
@@ -76,7 +78,61 @@ describe('native AppWebView', () => {
   ])('passes on a message from %s: %p', (_name, url, allowed, passed) => {
     const { onMessage } = renderWebView(allowed);
     mockNative.props?.onMessage({ nativeEvent: { url, data: '{"action":"initFinish"}' } });
-    expect(onMessage.mock.calls).toEqual(passed ? [['{"action":"initFinish"}']] : []);
+    expect(onMessage.mock.calls).toEqual(passed ? [['{"action":"initFinish"}', 'frame']] : []);
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+
+    /** Runs the wrapper the view injects in a stand-in main frame; returns what reaches the app. */
+    function postFromMainFrame(script: string, text: string): string {
+      const sent: string[] = [];
+      const channel = {
+        postMessage(this: unknown, message: string) {
+          if (this !== channel) throw new Error('called off its object');
+          sent.push(message);
+        },
+      };
+      const window: { ReactNativeWebView?: { postMessage(m: string): void } } = {
+        ReactNativeWebView: channel,
+      };
+      new Function('window', script)(window);
+      new Function('window', script)(window);
+      window.ReactNativeWebView?.postMessage(text);
+      expect(sent).toHaveLength(1);
+      return sent[0];
+    }
+
+    it.each<[string, string, (script: string) => string, string | null]>([
+      // The origin-reporting listener gives the sender's origin alone.
+      ['a frame its listener names', DASHBOARD, () => 'M', 'frame'],
+      ['a frame of another site its listener names', 'https://ads.example', () => 'M', null],
+      // Without it, any frame's message comes with the top page's address.
+      ['an unknown frame under the top page', `${DASHBOARD}/?token=t`, () => 'M', 'page'],
+      [
+        'the main frame, through the injected wrapper',
+        `${DASHBOARD}/?token=t`,
+        (script) => postFromMainFrame(script, 'M'),
+        'frame',
+      ],
+    ])('tells who sent a message from %s', (_name, url, sendData, sender) => {
+      const { onMessage } = renderWebView(DASHBOARD);
+      expect(mockNative.props?.injectedJavaScriptBeforeContentLoaded).toBe(
+        mockNative.props?.injectedJavaScript,
+      );
+      const data = sendData(mockNative.props?.injectedJavaScript ?? '');
+      mockNative.props?.onMessage({ nativeEvent: { url, data } });
+      expect(onMessage.mock.calls).toEqual(sender === null ? [] : [['M', sender]]);
+    });
+
+    it("gives each view its own tag, so one page cannot post as another view's main frame", () => {
+      renderWebView(DASHBOARD);
+      const first = mockNative.props?.injectedJavaScript;
+      renderWebView(DASHBOARD);
+      expect(mockNative.props?.injectedJavaScript).not.toBe(first);
+    });
   });
 
   it('guards each reply with the allowed origin and sends none without one', () => {
@@ -142,12 +198,38 @@ describe('native AppWebView', () => {
     });
   });
 
-  it('opens a new-window request in the system browser, never in the view', () => {
+  it.each<[string, string, string[], string[]]>([
+    ['its own origin in the view', `${DASHBOARD}/report?id=1`, [`${DASHBOARD}/report?id=1`], []],
+    [
+      'an address with quotes in the view, as data',
+      `${DASHBOARD}/r?q=');alert(1);//`,
+      [`${DASHBOARD}/r?q=');alert(1);//`],
+      [],
+    ],
+    [
+      'another site in the system browser',
+      'https://other.example/a',
+      [],
+      ['https://other.example/a'],
+    ],
+    [
+      'its host over plain http in the system browser',
+      'http://dash.example/',
+      [],
+      ['http://dash.example/'],
+    ],
+    ['a script address nowhere', 'javascript:alert(1)', [], []],
+  ])('opens a new window of %s', (_name, targetUrl, inView, outside) => {
     renderWebView(DASHBOARD);
-    mockNative.props?.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
-    mockNative.props?.onOpenWindow({ nativeEvent: { targetUrl: `${DASHBOARD}/report` } });
-    expect(mockNative.injected).toEqual([]);
-    expect(openURL.mock.calls).toEqual([[`${DASHBOARD}/report`]]);
+    mockNative.props?.onOpenWindow({ nativeEvent: { targetUrl } });
+    // The script navigates the page shown; what it navigates to is read back out of it.
+    const assigned = mockNative.injected.map((script) => {
+      const calls: string[] = [];
+      new Function('window', script)({ location: { assign: (a: string) => calls.push(a) } });
+      return calls[0];
+    });
+    expect(assigned).toEqual(inView);
+    expect(openURL.mock.calls.map(([address]) => address)).toEqual(outside);
   });
 
   it('counts an error status of the page as a failed load', () => {

@@ -58,9 +58,17 @@ const tab = (group: 'pending' | 'handled', name: string) =>
 describe(`approval centre on ${Platform.OS}`, () => {
   it('fills the pending badges at once, 99+ over 99 and none for 0', async () => {
     renderCentre();
-    await waitFor(() => expect(screen.getByTestId('badge-will-all')).toHaveTextContent('99+'));
-    await waitFor(() => expect(screen.getByTestId('badge-will-brief')).toHaveTextContent('9'));
-    expect(screen.queryByTestId('badge-will-finish')).toBeNull();
+    // The badges are drawn for the eye; screen readers hear the counts in the tabs' names.
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() =>
+      expect(screen.getByTestId('badge-will-all', hidden)).toHaveTextContent('99+'),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('badge-will-brief', hidden)).toHaveTextContent('9'),
+    );
+    expect(screen.queryByTestId('badge-will-finish', hidden)).toBeNull();
+    expect(screen.getByRole('tab', { name: '全部，99+ 条待审批' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '活动结案' })).toBeTruthy();
     expect(bodies.map((b) => b.stage)).toEqual([[], [0], [2]]);
   });
 

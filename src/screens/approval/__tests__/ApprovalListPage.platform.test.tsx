@@ -39,7 +39,9 @@ beforeEach(() => {
   jest.spyOn(HttpClient, 'fetch').mockImplementation(async (api, params) => {
     if (api === ApprovalApi.getSearchProducts) return { code: 0, msg: '', data: [] };
     bodies.push(params as unknown as Body);
-    return answers.shift() ?? { code: 0, msg: '', data: { total_nums: 0, list: [] } };
+    // A queued `undefined` is a request that got no answer.
+    if (answers.length > 0) return answers.shift();
+    return { code: 0, msg: '', data: { total_nums: 0, list: [] } };
   });
   offs = [AppEventBus.on('OnGetWillBriefTotal', (total) => totals.push(total))];
 });
@@ -113,13 +115,44 @@ describe(`list page on ${Platform.OS}`, () => {
     expect(totals).toEqual([13]);
   });
 
-  it('a refused first page shows the message and the empty view, and reports no total', async () => {
+  it('a refused first page says so with a retry and clears its badge; the retry loads it', async () => {
     answers.push({ code: 4001, msg: '无权查看', data: null });
     renderWithProviders(<ApprovalListPage config={briefPage} />);
-    await waitFor(() => expect(screen.getByTestId('list-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('加载失败，点击重试')).toBeTruthy());
     expect(AppToast.info).toHaveBeenCalledWith('无权查看');
+    expect(screen.queryByTestId('list-empty')).toBeNull();
     expect(screen.queryByText('loading...')).toBeNull();
-    expect(totals).toEqual([]);
+    // No count stands over a list that did not load.
+    expect(totals).toEqual([0]);
+
+    answers.push(ok(12, rows(10)));
+    fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(screen.getByText('活动9')).toBeTruthy());
+    expect(bodies.map((b) => b.page)).toEqual([1, 1]);
+    expect(totals).toEqual([0, 12]);
+  });
+
+  it('a failed refresh keeps its rows; a failed next page offers it again instead of the end', async () => {
+    answers.push(ok(12, rows(10)));
+    await renderBrief();
+    answers.push(undefined);
+    await act(async () => AppEventBus.emit('OnRefreshEachWillApprovalList'));
+    expect(screen.getByText('活动9')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+
+    answers.push(undefined);
+    await reachEnd();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('没有更多了～')).toBeNull();
+    // Paging waits for the retry.
+    await reachEnd();
+    expect(bodies.map((b) => b.page)).toEqual([1, 1, 2]);
+    answers.push(ok(12, rows(2, 10)));
+    fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(screen.getByText('没有更多了～')).toBeTruthy());
+    expect(bodies.map((b) => b.page)).toEqual([1, 1, 2, 2]);
+    // Only the first page that loaded reports a total: the failed refresh left the badge alone.
+    expect(totals).toEqual([12]);
   });
 
   it('a late answer after the page closed reports no total', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -43,6 +43,30 @@ describe('RefreshListView', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
     act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 19 }] }));
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for more once loading ends when the last row was already in full view', () => {
+    // The list tells of the rows in view while the new page is still held back by the load.
+    const { onEndReached, view, list } = renderList({ data: rows(10), refreshing: true });
+    act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 9 }] }));
+    expect(onEndReached).not.toHaveBeenCalled();
+    view.rerender(<RefreshListView renderRow={row} onEndReached={onEndReached} data={rows(10)} />);
+    expect(onEndReached.mock.calls).toEqual([[0]]);
+  });
+
+  it('shows the retry without rows and under rows, and asks for nothing until it is pressed', () => {
+    const onRetry = jest.fn();
+    const { onEndReached, view, list } = renderList({ data: [], failed: true, onRetry });
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <RefreshListView renderRow={row} onEndReached={onEndReached} data={rows(10)} failed />,
+    );
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeTruthy();
+    expect(screen.queryByText('loading...')).toBeNull();
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 
   it.each([

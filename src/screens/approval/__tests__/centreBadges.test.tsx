@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppEventBus } from '../../../services/AppEventBus';
-import { CountBadge } from '../centre/CountBadge';
+import { CountBadge, tabName } from '../centre/CountBadge';
 import { useCentreEvents } from '../centre/useCentreEvents';
 
 describe('CountBadge', () => {
@@ -14,8 +14,12 @@ describe('CountBadge', () => {
     [100, '99+', { right: -35 }],
   ])('shows %i as %s', (count, text, place) => {
     render(<CountBadge count={count} testID="badge" />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style)).toMatchObject({
+    // Hidden from screen readers: the tab's name carries the count.
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('badge', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       height: 18,
       ...place,
     });
@@ -23,7 +27,18 @@ describe('CountBadge', () => {
 
   it.each([0, undefined, Number.NaN, -4])('shows no badge for %s', (count) => {
     render(<CountBadge count={count} testID="badge" />);
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('tabName', () => {
+  it.each([
+    ['全部', 53, '全部，53 条待审批'],
+    ['程序化Brief', 120, '程序化Brief，99+ 条待审批'],
+    ['活动结案', 0, '活动结案'],
+    ['活动上线', undefined, '活动上线'],
+  ])('names %s with %p as %s', (title, count, name) => {
+    expect(tabName(title, count)).toBe(name);
   });
 });
 

@@ -1,9 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { SvgIcon } from '../../../common/icons/SvgIcon';
+import { WordGap } from '../../../common/widgets/WordGap';
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { Colors } from '../../../common/theme/Colors';
+
+/** How a row stands while rows are being chosen: with its box, or dimmed as one not to choose. */
+export type RowChoice = 'checked' | 'unchecked' | 'dimmed';
 
 export type ApprovalRowLayoutProps = {
   title: string;
@@ -12,6 +18,11 @@ export type ApprovalRowLayoutProps = {
   labelColor: string;
   time: string;
   onPress(): void;
+  onLongPress?(): void;
+  /** while choosing rows; absent otherwise */
+  choice?: RowChoice;
+  /** a line under the time, e.g. why the row's decision did not go through */
+  note?: string;
   testID?: string;
 };
 
@@ -22,36 +33,95 @@ export function ApprovalRowLayout({
   labelColor,
   time,
   onPress,
+  onLongPress,
+  choice,
+  note,
   testID,
 }: ApprovalRowLayoutProps): React.JSX.Element {
+  const name = [title, label, time, note ?? ''].filter((part) => part.trim() !== '').join(' ');
+  const choosable = choice === 'checked' || choice === 'unchecked';
+  const checked = choice === 'checked';
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={onPress}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={[title, label, time].filter((part) => part.trim() !== '').join(' ')}
+      onLongPress={onLongPress}
+      disabled={choice === 'dimmed'}
+      style={[
+        styles.row,
+        choice !== undefined && styles.choosing,
+        choice === 'dimmed' && styles.dim,
+      ]}
+      accessibilityRole={choosable ? 'checkbox' : 'button'}
+      accessibilityLabel={name}
+      accessibilityState={
+        choosable ? { checked } : choice === 'dimmed' ? { disabled: true } : undefined
+      }
+      aria-checked={choosable ? checked : undefined}
       testID={testID}
     >
-      <View style={styles.firstLine}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {label !== '' && <Text style={[styles.label, { color: labelColor }]}>{label}</Text>}
+      {choice !== undefined && (
+        <View style={styles.boxCell}>
+          {choosable && (
+            <View style={[styles.box, checked && styles.boxChecked]}>
+              {checked && <SvgIcon icon="check" size={14} fill={Colors.theme} />}
+            </View>
+          )}
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <WordGap />
+          {label !== '' && <Text style={[styles.label, { color: labelColor }]}>{label}</Text>}
+        </View>
+        <WordGap />
+        {/* The note shares the time's line: every row of a list keeps the first row's height. */}
+        <View style={styles.secondLine}>
+          <Text style={styles.time}>{time}</Text>
+          {note !== undefined && note !== '' && <WordGap />}
+          {note !== undefined && note !== '' && (
+            <Text style={styles.note} numberOfLines={1}>
+              {note}
+            </Text>
+          )}
+        </View>
       </View>
-      <Text style={styles.time}>{time}</Text>
     </TouchableOpacity>
   );
 }
 
+/** The box column: a finger's width, as tall as the row (at least a finger's height). */
+const TARGET = 44;
+
 const styles = StyleSheet.create({
   row: {
+    flexDirection: 'row',
     backgroundColor: Colors.theme,
     paddingLeft: ScreenUtil.pxWidth(30),
     paddingRight: ScreenUtil.pxWidth(30),
     paddingTop: ScreenUtil.pxWidth(23),
     paddingBottom: ScreenUtil.pxWidth(13),
   },
+  choosing: { minHeight: TARGET, paddingLeft: 0 },
+  dim: { opacity: 0.4 },
+  boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: ApprovalListPalette.filter_text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: {
+    borderColor: ApprovalListPalette.accent,
+    backgroundColor: ApprovalListPalette.accent,
+  },
+  body: { flex: 1 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: {
     flex: 1,
@@ -60,9 +130,16 @@ const styles = StyleSheet.create({
     marginRight: ScreenUtil.pxWidth(20),
   },
   label: { fontSize: ScreenUtil.pxFontSize(24) },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: ScreenUtil.pxWidth(5) },
   time: {
-    marginTop: ScreenUtil.pxWidth(5),
     fontSize: ScreenUtil.pxFontSize(24),
     color: ApprovalPalette.row_time,
+  },
+  note: {
+    flex: 1,
+    marginLeft: ScreenUtil.pxWidth(20),
+    textAlign: 'right',
+    fontSize: ScreenUtil.pxFontSize(24),
+    color: Colors.text_warn,
   },
 });

@@ -5,7 +5,9 @@ import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
 import { stageText } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
-import { ApprovalRowLayout } from './ApprovalRowLayout';
+import { canBatchDecide, rowKey } from '../batch/batchRules';
+import { usePendingPage } from '../batch/BatchRowContext';
+import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
 export type PendingApprovalCellProps = {
@@ -15,19 +17,38 @@ export type PendingApprovalCellProps = {
   flag: number;
 };
 
-/** A row of a pending list; it opens the approval as one waiting for the user. */
+/**
+ * A row of a pending list; it opens the approval as one waiting for the user. A long press begins
+ * choosing rows to agree to at once; while choosing, a tap chooses the row instead of opening it.
+ */
 export const PendingApprovalCell = memo(function PendingApprovalCell({
   item,
   index,
   flag,
 }: PendingApprovalCellProps): React.JSX.Element {
+  const page = usePendingPage();
+  const key = rowKey(item);
+  let choice: RowChoice | undefined;
+  if (page?.selecting) {
+    if (!canBatchDecide(item)) choice = 'dimmed';
+    else choice = key !== undefined && page.isSelected(key) ? 'checked' : 'unchecked';
+  }
+  const open = () =>
+    NavigationService.push('ApprovalDetail', {
+      payload: item,
+      fromFlag: 0,
+      ...(page ? { listKey: page.listKey } : {}),
+    });
   return (
     <ApprovalRowLayout
       title={asText(item.activity_name)}
       label={flag === 0 ? stageText(item.stage) : ''}
       labelColor={ApprovalPalette.status_in_progress}
       time={rowTime(item.updated_at)}
-      onPress={() => NavigationService.push('ApprovalDetail', { payload: item, fromFlag: 0 })}
+      onPress={page?.selecting ? () => page.toggle(item) : open}
+      onLongPress={page && !page.selecting ? () => page.begin(item) : undefined}
+      choice={choice}
+      note={page?.selecting && key !== undefined ? page.messageOf(key) : undefined}
       testID={`approval-row-${index}`}
     />
   );

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { Colors } from '../../../common/theme/Colors';
+import { useTabKeys } from '../../../common/widgets/useTabKeys';
+import { tabName } from './CountBadge';
 import { TabTitle } from './TabTitle';
 
 /** One sub-tab title; only pending sub-tabs carry a count. */
@@ -25,8 +27,9 @@ export function BadgeTabBar({
   onSelect,
   tabDisable,
 }: BadgeTabBarProps): React.JSX.Element {
+  const { barKeys, tabStop } = useTabKeys(labels.length, activeIndex, onSelect, tabDisable);
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" {...barKeys}>
       {labels.map((label, index) => {
         const active = activeIndex === index;
         const range = [index - 1, index, index + 1];
@@ -59,10 +62,11 @@ export function BadgeTabBar({
               if (!tabDisable) onSelect(index);
             }}
             accessibilityRole="tab"
-            accessibilityLabel={label.title}
+            accessibilityLabel={tabName(label.title, label.count)}
             accessibilityState={{ selected: active }}
             aria-selected={active}
             testID={`subtab-${label.key}`}
+            {...tabStop(index)}
           >
             <TabTitle
               title={label.title}
@@ -82,10 +86,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 45,
-    paddingTop: 5,
     backgroundColor: Colors.theme,
     borderBottomWidth: 1,
     borderBottomColor: ApprovalListPalette.tab_rule,
   },
-  tab: { flex: 1 },
+  // The inset above the titles is part of each tab, so the whole bar's height is a finger's target.
+  tab: { flex: 1, paddingTop: 5 },
 });

@@ -16,7 +16,16 @@ export function badgeText(count: number | undefined): string | undefined {
   return count > OVERFLOW_COUNT ? `${OVERFLOW_COUNT}+` : String(Math.floor(count));
 }
 
-/** The count at the top right of a sub-tab title: a fixed round badge below 10, a wider one after. */
+/** What a sub-tab is called with its count: the title, then the badge as a screen reader says it. */
+export function tabName(title: string, count: number | undefined): string {
+  const text = badgeText(count);
+  return text === undefined ? title : `${title}，${text} 条待审批`;
+}
+
+/**
+ * The count at the top right of a sub-tab title: a fixed round badge below 10, a wider one after.
+ * The tab's name carries the count (`tabName`), so the badge itself stays out of the reader's way.
+ */
 export function CountBadge({
   count,
   room,
@@ -34,10 +43,14 @@ export function CountBadge({
   const kept =
     wide && room !== undefined && room < WIDE_RIGHT ? { right: -Math.max(room, 9) } : null;
   return (
-    <View style={[styles.badge, wide ? styles.wide : styles.fixed, kept]} testID={testID}>
-      <Text style={styles.text} accessibilityLabel={`${text}条待审批`}>
-        {text}
-      </Text>
+    <View
+      style={[styles.badge, wide ? styles.wide : styles.fixed, kept]}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { WordGap } from '../../../common/widgets/WordGap';
 import { CountBadge } from './CountBadge';
 
 type TabTitleProps = {
@@ -32,6 +33,7 @@ export function TabTitle({
       <View style={styles.box}>
         <View onLayout={width(setTitleWidth)}>
           <Animated.Text style={[styles.title, { color }]}>{title}</Animated.Text>
+          <WordGap />
           <CountBadge count={count} room={room} testID={badgeTestID} />
         </View>
         <Animated.View style={[styles.underline, { opacity: underline }]} />

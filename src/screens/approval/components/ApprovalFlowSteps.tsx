@@ -38,12 +38,11 @@ const styles = StyleSheet.create({
   list: { marginLeft: ScreenUtil.pxWidth(4), marginTop: ScreenUtil.pxWidth(16) },
 });
 
-/** The flow as a card's body: none when it has no step, so that the card shows its title only. */
-export function flowStepsBody(
-  recordInfo: unknown,
-  changeScope?: string,
-): React.JSX.Element | undefined {
-  return buildFlowSteps(recordInfo).length > 0 ? (
-    <ApprovalFlowSteps recordInfo={recordInfo} changeScope={changeScope} />
-  ) : undefined;
+/**
+ * The flow as a card's body. It is a body even while it draws no step (the record is still on its
+ * way, or its flow is empty), so the card keeps its dashed line under the title: the card reads as
+ * the place where the flow goes, not as a section with nothing in it.
+ */
+export function flowStepsBody(recordInfo: unknown, changeScope?: string): React.JSX.Element {
+  return <ApprovalFlowSteps recordInfo={recordInfo} changeScope={changeScope} />;
 }

@@ -44,7 +44,6 @@ export function AttachmentItem({
         <Text style={styles.size}>{sizeText(size)}</Text>
         <Pressable
           onPress={press}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={`${action} ${name}`}
           style={({ pressed }) => [styles.actionBox, pressed && styles.pressed]}
@@ -74,7 +73,16 @@ const styles = StyleSheet.create({
     fontSize: ScreenUtil.pxFontSize(22),
     color: AttachmentPalette.file_size,
   },
-  actionBox: { marginLeft: 'auto', paddingLeft: ScreenUtil.pxWidth(20) },
+  // A finger's target: it takes the line's padding, so a line is at least a finger high.
+  actionBox: {
+    marginLeft: 'auto',
+    paddingLeft: ScreenUtil.pxWidth(20),
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -ScreenUtil.pxWidth(12),
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   action: { fontSize: ScreenUtil.pxFontSize(22), color: AttachmentPalette.action },
 });

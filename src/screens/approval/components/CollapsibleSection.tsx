@@ -56,7 +56,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: ScreenUtil.pxWidth(20),
     paddingVertical: ScreenUtil.pxWidth(20),
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A finger's height, reaching into the card's padding rather than moving the title.
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    marginVertical: -12,
+  },
   title: {
     fontWeight: 'bold',
     color: ApprovalDetailPalette.title,

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     color: ApprovalDetailPalette.title,
   },
   waitTitle: { color: ApprovalDetailPalette.step_wait_title },
-  toggle: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's height, given back as margin so that the step's lines stay where they are.
+  toggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: -10 },
   count: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.note },
   namesBox: {
     backgroundColor: ApprovalDetailPalette.step_names_bg,

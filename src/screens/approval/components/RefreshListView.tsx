@@ -16,6 +16,7 @@ import { Colors } from '../../../common/theme/Colors';
 import { pullGesture } from '../../../platform/pullGesture';
 import { InsetSeparator, SEPARATOR_HEIGHT } from './InsetSeparator';
 import { ListEmptyView } from './ListEmptyView';
+import { ListErrorView } from './ListErrorView';
 import { RefreshListFooter } from './RefreshListFooter';
 
 export type RefreshListViewProps<T> = {
@@ -24,6 +25,14 @@ export type RefreshListViewProps<T> = {
   renderRow(item: T, index: number): React.ReactElement | null;
   refreshing?: boolean;
   finish?: boolean;
+  /**
+   * The last load that was to bring rows failed. Without rows the error view, with its retry,
+   * stands in for the empty picture; under rows the footer offers the retry. No next page is
+   * asked for until a retry or a pull.
+   */
+  failed?: boolean;
+  /** the retry of the error view or footer */
+  onRetry?(): void;
   noSeparator?: boolean;
   /** the user pulled the list down */
   onPull?(): void;
@@ -71,6 +80,8 @@ export function RefreshListView<T>({
   renderRow,
   refreshing = false,
   finish = false,
+  failed = false,
+  onRetry,
   noSeparator = false,
   onPull,
   onEndReached,
@@ -131,11 +142,11 @@ export function RefreshListView<T>({
   const askedAfter = useRef<readonly T[] | undefined>(undefined);
   const askForMore = useCallback(
     (distanceFromEnd: number) => {
-      if (refreshing || finish || askedAfter.current === data) return;
+      if (refreshing || finish || failed || askedAfter.current === data) return;
       askedAfter.current = data;
       onEndReached?.(distanceFromEnd);
     },
-    [refreshing, finish, data, onEndReached],
+    [refreshing, finish, failed, data, onEndReached],
   );
   const handleEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => askForMore(distanceFromEnd),
@@ -145,29 +156,38 @@ export function RefreshListView<T>({
   // Rows that do not fill the list leave nothing to scroll, and the web list does not look for
   // its end again once they have arrived: a list whose last row is in full view is at its end.
   // Viewability is worked out from the rows actually drawn, so a page still being drawn in
-  // batches does not count as shown.
-  const lastRowShown = useRef<(shown: readonly ViewToken<T>[]) => void>(() => undefined);
+  // batches does not count as shown. The list reports it only when the rows in view change, and
+  // may do so before this view has its new props (or while a load still blocks paging): the last
+  // row shown is kept, and checked again whenever the rows or the loading state change.
+  const lastShown = useRef(-1);
+  const fillCheck = useRef<() => void>(() => undefined);
   useEffect(() => {
-    lastRowShown.current = (shown) => {
-      if (!horizontal && data.length > 0 && shown.some((row) => row.index === data.length - 1)) {
-        askForMore(0);
-      }
+    fillCheck.current = () => {
+      if (!horizontal && data.length > 0 && lastShown.current >= data.length - 1) askForMore(0);
     };
-  });
-  const handleViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => lastRowShown.current(viewableItems),
-    [],
-  );
+    fillCheck.current();
+  }, [horizontal, data, askForMore]);
+  const handleViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    lastShown.current = viewableItems.reduce((last, row) => Math.max(last, row.index ?? -1), -1);
+    fillCheck.current();
+  }, []);
 
   // Kept as the same elements while nothing they show changes: the list redraws every mounted
   // row's frame when any of its props changes, as when the page above it shows its search bar.
   const empty = data.length === 0;
+  const retry = useCallback(() => onRetry?.(), [onRetry]);
   const footer = useMemo(
     () =>
       renderFooter?.() ?? (
-        <RefreshListFooter refreshing={refreshing} finish={finish} empty={empty} />
+        <RefreshListFooter
+          refreshing={refreshing}
+          finish={finish}
+          empty={empty}
+          failed={failed}
+          onRetry={retry}
+        />
       ),
-    [renderFooter, refreshing, finish, empty],
+    [renderFooter, refreshing, finish, empty, failed, retry],
   );
   const header = useMemo(
     () => (
@@ -178,7 +198,10 @@ export function RefreshListView<T>({
     ),
     [renderHeader, refreshing],
   );
-  const emptyView = useMemo(() => (refreshing ? null : <ListEmptyView />), [refreshing]);
+  const emptyView = useMemo(() => {
+    if (refreshing) return null;
+    return failed ? <ListErrorView onRetry={retry} /> : <ListEmptyView />;
+  }, [refreshing, failed, retry]);
   const refreshControl = useMemo(
     () =>
       horizontal ? undefined : (

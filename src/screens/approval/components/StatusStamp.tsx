@@ -34,6 +34,7 @@ export function StatusStamp({ stamp }: StatusStampProps): React.JSX.Element | nu
       pointerEvents="none"
       style={styles.float}
       testID={`status-stamp-${stamp.icon}`}
+      accessibilityRole="image"
       accessibilityLabel={stamp.label}
     >
       <SvgIcon icon={stamp.icon} size={ScreenUtil.pxWidth(stamp.size)} />

@@ -1,29 +1,9 @@
 import dayjs from 'dayjs';
-import numeral from 'numeral';
 
-import { asNumber } from '../../../services/safe';
+import { DateUtil } from '../../../services/DateUtil';
+import { formatMoney } from './moneyFormat';
 
-const MONEY_PATTERN = '0,0.00';
-/** Below half a cent an amount rounds to zero; numeral cannot read the exponent form of these. */
-const HALF_CENT = 0.005;
-
-function readAmount(value: unknown): number | undefined {
-  const amount = asNumber(value, Number.NaN);
-  return Number.isNaN(amount) ? undefined : amount;
-}
-
-/**
- * An amount in the pattern "0,0.00": thousands separated by "," and exactly two decimals, rounded.
- * A missing or unreadable amount gives "".
- */
-export function formatMoney(value: unknown): string {
-  const amount = readAmount(value);
-  if (amount === undefined) return '';
-  if (Math.abs(amount) < HALF_CENT) return '0.00';
-  const text = numeral(amount).format(MONEY_PATTERN);
-  // Past 1e21 numbers print in exponent form, which numeral reads as NaN: show the number as it is.
-  return text === 'NaN' ? String(amount) : text;
-}
+export { formatMoney };
 
 /** An amount with the yuan sign, or "" when there is no amount to show. */
 export function yuanText(value: unknown): string {
@@ -31,14 +11,19 @@ export function yuanText(value: unknown): string {
   return money === '' ? '' : `￥${money}`;
 }
 
-/** A date-time text (or millisecond time) as its local date, YYYY-MM-DD; "" when unreadable. */
+/**
+ * A date-time text (or millisecond time) as its local date, YYYY-MM-DD; "" when unreadable, and
+ * also when the text names a date that does not exist (2026-02-30 is no 2 March).
+ */
 export function formatDate(value: unknown): string {
-  if (typeof value === 'string') {
-    if (value.trim() === '') return '';
-  } else if (typeof value !== 'number' || !Number.isFinite(value)) {
-    return '';
-  }
-  const parsed = dayjs(typeof value === 'string' ? value.trim() : value);
+  const time =
+    typeof value === 'string'
+      ? DateUtil.dateTimeToTimestamp(value)
+      : typeof value === 'number'
+        ? value
+        : NaN;
+  if (!Number.isFinite(time)) return '';
+  const parsed = dayjs(time);
   return parsed.isValid() ? parsed.format('YYYY-MM-DD') : '';
 }
 

@@ -6,6 +6,7 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { DividerLine } from '../../../common/widgets/DividerLine';
+import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
@@ -93,12 +94,13 @@ export function ApprovalActionModal({
     onSubmit?.(text);
   };
   return (
-    <View style={styles.cover} testID="approval-action-modal">
+    <ModalDialog label={texts.title} style={styles.cover} testID="approval-action-modal">
       <View style={styles.scrim} />
-      <View style={[styles.sheet, CommonStyles.shadow]} accessibilityViewIsModal>
+      <View style={[styles.sheet, CommonStyles.shadow]}>
         <View style={styles.top}>
           <TouchableOpacity
             onPress={cancel}
+            style={styles.target}
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel="取消"
@@ -112,7 +114,7 @@ export function ApprovalActionModal({
           <TouchableOpacity
             onPress={submit}
             disabled={blocked}
-            style={blocked && styles.disabled}
+            style={[styles.target, blocked && styles.disabled]}
             accessibilityRole="button"
             accessibilityLabel={texts.submit}
             accessibilityState={{ disabled: blocked, busy }}
@@ -157,7 +159,7 @@ export function ApprovalActionModal({
         />
         <KeyboardSpacer />
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 
@@ -181,6 +183,16 @@ const styles = StyleSheet.create({
   action: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(32) },
   title: { color: ApprovalDetailPalette.modal_title, fontSize: ScreenUtil.pxFontSize(34) },
   disabled: { opacity: 0.5 },
+  // A finger's target around the text, given back as margin so the row keeps its height.
+  target: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -10,
+    marginHorizontal: -5,
+    paddingHorizontal: 5,
+  },
   divider: { height: 0.5 },
   input: {
     fontSize: ScreenUtil.pxFontSize(28),

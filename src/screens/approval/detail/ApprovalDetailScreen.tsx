@@ -1,7 +1,7 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
@@ -10,12 +10,14 @@ import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
 import { codeOf } from '../components/detailFields';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
+import { NextRecordBar } from '../next/NextRecordBar';
 import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
 import { BriefDetailView } from './BriefDetailView';
 import { CloseDetailView } from './CloseDetailView';
 import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import { DecisionBar } from './DecisionBar';
+import { DetailLoadFailed } from './DetailLoadFailed';
 import { OnlineDetailView } from './OnlineDetailView';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
@@ -34,6 +36,7 @@ export function ApprovalDetailScreen({
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;
   const pending = codeOf(fromFlag) === 0;
+  const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
 
   const detail = useApprovalDetail(payload);
   const { requestInfo } = detail;
@@ -53,11 +56,21 @@ export function ApprovalDetailScreen({
     navigation.setOptions({
       ...SCROLLS_WITHIN,
       title: pending ? '待审批详情' : '已审批详情',
-      headerLeft: sheetOpen ? (props) => <HeaderBackButton {...props} disabled /> : undefined,
+      headerLeft: (props) =>
+        props.onPress ? <HeaderBack {...props} disabled={sheetOpen || props.disabled} /> : null,
     });
   }, [navigation, pending, sheetOpen]);
 
   const renderPage = (index: number) => {
+    if (detail.loadFailed) {
+      return (
+        <DetailLoadFailed
+          loading={detail.loading}
+          onRetry={() => void requestInfo()}
+          testID={`detail-failed-${index}`}
+        />
+      );
+    }
     const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
     return (
       <View style={styles.page}>
@@ -87,6 +100,9 @@ export function ApprovalDetailScreen({
         onIndexChange={detail.setTabIndex}
         renderPage={renderPage}
       />
+      {pending && listKey !== undefined && decision.isSubmitFinish ? (
+        <NextRecordBar listKey={listKey} payload={payload} />
+      ) : null}
       {sheetOpen ? (
         <ApprovalActionModal
           visible

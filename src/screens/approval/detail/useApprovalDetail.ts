@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText, type ApiResult } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { AppToast } from '../../../services/Toast';
-import type { ApprovalDetailRecord } from '../components/detailFields';
+import { hasRecord, type ApprovalDetailRecord } from '../components/detailFields';
 import { recordApprovalId, sameApprovalId } from './decisionChecks';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
 import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
@@ -20,6 +20,8 @@ export type ApprovalDetailState = {
   detailInfo: ApprovalDetailRecord;
   configInfo: unknown;
   loading: boolean;
+  /** the last load ended without a record and none was shown before: the screen offers a retry */
+  loadFailed: boolean;
   tabIndex: number;
   setTabIndex: (index: number) => void;
   requestInfo: () => Promise<void>;
@@ -51,6 +53,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
   const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? 0);
   const [configInfo, setConfigInfo] = useState<unknown>({});
   const [changes, setChanges] = useState<ShownChanges>(NOTHING_CHANGED);
+  const [failedLoad, setFailedLoad] = useState(false);
   const mounted = useRef(true);
   const lastLoad = useRef(0);
   const shown = useRef(detailInfo);
@@ -76,6 +79,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     if (!current()) return;
     if (!config.ok) {
       showRefusal(config);
+      setFailedLoad(true);
       setLoading(false);
       return;
     }
@@ -85,6 +89,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     if (!current()) return;
     if (!detail.ok) {
       showRefusal(detail);
+      setFailedLoad(true);
       setLoading(false);
       return;
     }
@@ -93,8 +98,10 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     // Shown as this approval, another one's record would take its decision.
     if (!sameApprovalId(recordApprovalId(record), payload.id)) {
       AppToast.info(OTHER_APPROVAL_TEXT);
+      setFailedLoad(true);
       return;
     }
+    setFailedLoad(false);
     show(record, NOTHING_CHANGED);
   }, [payload, show]);
 
@@ -130,6 +137,8 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     detailInfo,
     configInfo,
     loading,
+    // A record shown stays shown when a later load fails.
+    loadFailed: failedLoad && !hasRecord(detailInfo, 'approval'),
     tabIndex,
     setTabIndex,
     requestInfo,

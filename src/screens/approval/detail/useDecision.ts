@@ -9,6 +9,7 @@ import type { DecisionGuard } from './decisionGuard';
 import { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import { decisionTexts } from './decisionTexts';
 import { DecisionCode, sendDecision, type DecisionCodeValue } from './detailRequests';
+import { refusedWhileOffline } from './offlineGuard';
 
 export type DecisionState = {
   modalVisible: boolean;
@@ -101,6 +102,11 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
 
   const send = useCallback(
     async (code: SendableCode, text: string) => {
+      // "确定" of a question can come after the network has gone.
+      if (refusedWhileOffline()) {
+        busy.current = false;
+        return;
+      }
       setSending(true);
       const toastKey = AppToast.loading('提交中', 0);
       const done = () => {
@@ -147,7 +153,7 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
     (text: string) => {
       if (busy.current) return;
       const code = actionStatus;
-      if (code === DecisionCode.NONE) return;
+      if (code === DecisionCode.NONE || refusedWhileOffline()) return;
       busy.current = true;
       const question = decisionTexts(code).confirm;
       if (question === undefined) {

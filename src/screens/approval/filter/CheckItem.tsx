@@ -1,19 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { spaceToggles } from '../../../common/widgets/keyProps';
 
 type CheckItemProps = { name: string; checked: boolean; onPress(): void };
 
 /** One tickable option of the filter; two of them share a line. */
 export function CheckItem({ name, checked, onPress }: CheckItemProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      style={styles.item}
+    <Pressable
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       onPress={onPress}
-      activeOpacity={0.7}
+      {...spaceToggles(onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked }}
@@ -25,14 +26,16 @@ export function CheckItem({ name, checked, onPress }: CheckItemProps): React.JSX
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const pxw = ScreenUtil.pxWidth;
 
 const styles = StyleSheet.create({
-  item: { width: '50%', height: pxw(40), flexDirection: 'row', alignItems: 'center' },
+  // A finger's height, which the design's 40 is not on a phone.
+  item: { width: '50%', height: Math.max(pxw(40), 44), flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.7 },
   tick: { width: pxw(46), alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, fontSize: ScreenUtil.pxFontSize(24), color: ApprovalListPalette.filter_text },
 });

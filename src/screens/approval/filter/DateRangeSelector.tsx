@@ -1,9 +1,9 @@
-import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { DateWheel } from './DateWheel';
 import { type DateRange, localDate } from './filterSelection';
 import type { DateField } from './useFilterPanel';
 import { wheelBounds } from './wheelYears';
@@ -32,10 +32,10 @@ export function DateRangeSelector({
       <TouchableOpacity
         style={styles.field}
         onPress={() => onEdit(which)}
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={value ?? PLACEHOLDERS[which]}
-        accessibilityState={{ selected: editing === which }}
-        aria-selected={editing === which}
+        accessibilityState={{ checked: editing === which }}
+        aria-checked={editing === which}
         testID={`filter-date-${which}`}
       >
         <Text style={[styles.fieldText, editing === which && styles.editing]}>
@@ -46,35 +46,30 @@ export function DateRangeSelector({
   };
   return (
     <View>
-      <View style={styles.row}>
+      {/* Which of the two dates the wheel turns: one choice of two. */}
+      <View style={styles.row} role="radiogroup" accessibilityLabel="活动周期">
         {field('start')}
         <Text style={styles.to}>至</Text>
         {field('end')}
       </View>
-      <DatePickerView
-        mode="date"
-        value={shown}
-        minDate={bounds.minDate}
-        maxDate={bounds.maxDate}
-        onChange={onTurn}
-        itemStyle={styles.wheelItem}
-      />
+      <DateWheel value={shown} minDate={bounds.minDate} maxDate={bounds.maxDate} onTurn={onTurn} />
     </View>
   );
 }
 
 const pxw = ScreenUtil.pxWidth;
+const FIELD_GROWTH = Math.min(6, pxw(20));
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: pxw(20),
+    paddingVertical: pxw(20) - FIELD_GROWTH,
   },
-  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) },
+  // A finger's height: the field takes from the row's padding what it adds to its own.
+  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) + FIELD_GROWTH },
   fieldText: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.date_idle },
   editing: { color: ApprovalListPalette.accent },
   to: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
-  wheelItem: { fontSize: 14 },
 });

@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   mask: { backgroundColor: ApprovalListPalette.mask },
   content: { backgroundColor: Colors.theme, minHeight: pxw(200) },
   footer: {
-    height: pxw(70),
+    // a finger's height between its two rules, which the design's 70 is not on a phone
+    height: Math.max(pxw(70), 44 + 2),
     flexDirection: 'row',
     backgroundColor: Colors.theme,
     borderTopWidth: 1,

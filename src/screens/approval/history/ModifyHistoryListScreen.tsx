@@ -15,10 +15,8 @@ export function ModifyHistoryListScreen({
   route,
 }: RootScreenProps<'ApprovalHistoryModifyList'>): React.JSX.Element {
   const { approvalId, configInfo, stage } = route.params ?? { stage: 0 };
-  const { dataSource, refreshing, finish, onRefresh, onEndReached } = useModifyHistoryList(
-    approvalId,
-    stage,
-  );
+  const { dataSource, refreshing, finish, failed, onRefresh, onEndReached, retry } =
+    useModifyHistoryList(approvalId, stage);
 
   // The detail shows the list's stage, not the row's; it also learns the log made before this one.
   const open = useCallback(
@@ -45,6 +43,8 @@ export function ModifyHistoryListScreen({
         renderRow={renderRow}
         refreshing={refreshing}
         finish={finish}
+        failed={failed}
+        onRetry={retry}
         onPull={onRefresh}
         onEndReached={onEndReached}
         testID="history-list"

@@ -8,12 +8,12 @@ import {
   type ModifyLogItem,
 } from './modifyHistoryRequests';
 
-/** The rows after `offset`; a refusal is told and, like no answer, reads as an empty page. */
+/** The rows after `offset`, or `undefined` when none could be had (a refusal is told). */
 async function fetchPage(approvalId: unknown, stage: number, offset: number) {
   const result = await requestHistoryList(approvalId, stage, offset);
   if (result.ok) return readLogItems(result.data);
   tellFailure(result);
-  return [];
+  return undefined;
 }
 
 /** The modification logs of one approval and stage, page by page. */
@@ -21,41 +21,65 @@ export function useModifyHistoryList(approvalId: unknown, stage: number) {
   const [dataSource, setDataSource] = useState<ModifyLogItem[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [finish, setFinish] = useState(false);
+  const [failed, setFailed] = useState(false);
   const held = useRef<ModifyLogItem[]>([]);
   const mounted = useRef(true);
   // Each first page starts a new set of rows; a next page asked for an earlier set is not shown
   // (it would put the rows held before a pull back in place of the reloaded ones).
   const rowSet = useRef(0);
 
-  const show = useCallback((set: number, rows: ModifyLogItem[], pageLength: number) => {
-    if (!mounted.current || set !== rowSet.current) return;
+  const current = useCallback((set: number) => mounted.current && set === rowSet.current, []);
+
+  const show = useCallback((rows: ModifyLogItem[], pageLength: number) => {
     held.current = rows;
     setDataSource(rows);
     setRefreshing(false);
+    setFailed(false);
     setFinish(pageLength < HISTORY_PAGE_SIZE);
   }, []);
 
-  // A pull keeps the rows in view: it does not set `refreshing` again.
+  // A pull keeps the rows in view: it does not set `refreshing` again. One that fails keeps them.
   const onRefresh = useCallback(async () => {
     const set = ++rowSet.current;
     const rows = await fetchPage(approvalId, stage, 0);
-    show(set, rows, rows.length);
-  }, [approvalId, show, stage]);
+    if (!current(set)) return;
+    if (rows) {
+      show(rows, rows.length);
+      return;
+    }
+    setRefreshing(false);
+    if (held.current.length === 0) setFailed(true);
+  }, [approvalId, current, show, stage]);
 
   const onEndReached = useCallback(async () => {
     const set = rowSet.current;
     const before = held.current;
     const rows = await fetchPage(approvalId, stage, before.length);
-    show(set, [...before, ...rows], rows.length);
-  }, [approvalId, show, stage]);
+    if (!current(set)) return;
+    if (rows) show([...before, ...rows], rows.length);
+    else setFailed(true);
+  }, [approvalId, current, show, stage]);
+
+  /** The retry of the error view, or of the footer under rows whose next page failed. */
+  const retry = useCallback(() => {
+    setFailed(false);
+    if (held.current.length > 0) {
+      void onEndReached();
+      return;
+    }
+    setRefreshing(true);
+    void onRefresh();
+  }, [onEndReached, onRefresh]);
 
   useEffect(() => {
     mounted.current = true;
+    // The first page's answer arrives after this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void onRefresh();
     return () => {
       mounted.current = false;
     };
   }, [onRefresh]);
 
-  return { dataSource, refreshing, finish, onRefresh, onEndReached };
+  return { dataSource, refreshing, finish, failed, onRefresh, onEndReached, retry };
 }

@@ -2,9 +2,16 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { BatchBar } from '../batch/BatchBar';
+import { PendingPageContext } from '../batch/BatchRowContext';
+import { BatchToggle } from '../batch/BatchToggle';
+import { useBatchAgree } from '../batch/useBatchAgree';
 import { RefreshListView } from '../components/RefreshListView';
+import { ApprovalActionModal } from '../detail/ApprovalActionModal';
+import { DecisionCode } from '../detail/detailRequests';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 import { ListSearchBar } from './ListSearchBar';
+import { SearchToggle } from './SearchToggle';
 import type { ApprovalPageConfig } from './pageConfig';
 import { useApprovalList } from './useApprovalList';
 
@@ -15,34 +22,64 @@ export const ApprovalListPage = memo(function ApprovalListPage({
   config: ApprovalPageConfig;
 }): React.JSX.Element {
   const page = useApprovalList(config);
+  const pending = config.notifyFlag !== undefined;
+  const batch = useBatchAgree(config.key, page.list);
+  const selecting = pending && batch.rows.selecting;
   return (
-    <View style={CommonStyles.container} testID={`approval-page-${config.key}`}>
-      <ApprovalFilterPanel
-        options={page.products}
-        invokedParam={page.invokedParam}
-        onConfirm={page.handleFilterOk}
-      >
-        {page.showSearchBar && (
-          <ListSearchBar
-            value={page.searchStr}
-            onChange={page.setSearchStr}
-            onSubmit={page.submitSearch}
+    <PendingPageContext.Provider value={pending ? batch.rows : null}>
+      <View style={CommonStyles.container} testID={`approval-page-${config.key}`}>
+        <ApprovalFilterPanel
+          options={page.products}
+          invokedParam={page.invokedParam}
+          onConfirm={page.handleFilterOk}
+          barEnd={
+            <>
+              {pending && <BatchToggle selecting={selecting} onPress={batch.beginSelecting} />}
+              <SearchToggle shown={page.showSearchBar} onPress={page.toggleSearchBar} />
+            </>
+          }
+        >
+          {page.showSearchBar && (
+            <ListSearchBar
+              focusOnShow={page.searchAskedFor}
+              value={page.searchStr}
+              onChange={page.setSearchStr}
+              onSubmit={page.submitSearch}
+            />
+          )}
+          <RefreshListView
+            testID={`approval-list-${config.key}`}
+            style={styles.list}
+            data={page.list}
+            renderRow={config.renderRow}
+            refreshing={page.refreshing}
+            finish={page.finish}
+            failed={page.failed}
+            onRetry={page.retry}
+            onPull={page.onPull}
+            onEndReached={page.onEndReached}
+            onScroll={page.onScroll}
+            uniformRows
+          />
+          {selecting && (
+            <BatchBar
+              count={batch.chosen.length}
+              progress={batch.progress}
+              onAgree={batch.openSheet}
+              onCancel={batch.endSelecting}
+            />
+          )}
+        </ApprovalFilterPanel>
+        {selecting && batch.sheetOpen && (
+          <ApprovalActionModal
+            visible
+            actionStatus={DecisionCode.AGREE}
+            onClose={batch.closeSheet}
+            onSubmit={batch.submit}
           />
         )}
-        <RefreshListView
-          testID={`approval-list-${config.key}`}
-          style={styles.list}
-          data={page.list}
-          renderRow={config.renderRow}
-          refreshing={page.refreshing}
-          finish={page.finish}
-          onPull={page.onPull}
-          onEndReached={page.onEndReached}
-          onScroll={page.onScroll}
-          uniformRows
-        />
-      </ApprovalFilterPanel>
-    </View>
+      </View>
+    </PendingPageContext.Provider>
   );
 });
 

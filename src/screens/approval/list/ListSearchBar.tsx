@@ -11,6 +11,8 @@ type ListSearchBarProps = {
   value: string;
   onChange(text: string): void;
   onSubmit(): void;
+  /** take the keyboard's focus when shown (the user asked for search rather than pulled) */
+  focusOnShow?: boolean;
 };
 
 const pxw = ScreenUtil.pxWidth;
@@ -28,6 +30,7 @@ export function ListSearchBar({
   value,
   onChange,
   onSubmit,
+  focusOnShow = false,
 }: ListSearchBarProps): React.JSX.Element {
   return (
     <View>
@@ -43,6 +46,7 @@ export function ListSearchBar({
           accessibilityLabel: '搜索',
           testID: 'approval-search-input',
           returnKeyType: 'search',
+          autoFocus: focusOnShow,
         }}
       />
       <View style={styles.icon} pointerEvents="none">

@@ -16,10 +16,14 @@ import type {
   ExtraSearchParam,
   FilterSelection,
 } from '../approvalTypes';
+import { HeldRows } from '../next/heldRows';
 import type { ApprovalPageConfig, NotifyFlag } from './pageConfig';
 import { searchBarAfterScroll } from './searchBarRule';
 
 const FILTER_KEYS = ['brands', 'products', 'start_date', 'end_date'] as const;
+
+/** Rows of one answer; `failed` when no rows could be had (no answer, or a refusal). */
+type Fetched = { rows: ApprovalListItem[]; failed: boolean };
 
 const TOTAL_EVENTS: Record<NotifyFlag, AppEventName & `OnGetWill${string}Total`> = {
   '0': 'OnGetWillAllTotal',
@@ -33,6 +37,7 @@ export function useApprovalList(config: ApprovalPageConfig) {
   const [list, setList] = useState<ApprovalListItem[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [finish, setFinish] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [searchStr, setSearchStrState] = useState('');
   const [showSearchBar, setShowSearchBar] = useState(false);
   const [products, setProducts] = useState<BrandOption[]>([]);
@@ -50,7 +55,7 @@ export function useApprovalList(config: ApprovalPageConfig) {
 
   /** The rows after `offset`, or nothing when the page closed or a newer set began meanwhile. */
   const fetchRows = useCallback(
-    async (offset: number, set: number): Promise<ApprovalListItem[] | undefined> => {
+    async (offset: number, set: number): Promise<Fetched | undefined> => {
       const result = await requestApprovalList(offset, {
         stage,
         status,
@@ -64,10 +69,10 @@ export function useApprovalList(config: ApprovalPageConfig) {
         if (offset === 0 && notifyFlag !== undefined) {
           AppEventBus.emit(TOTAL_EVENTS[notifyFlag], page.total);
         }
-        return page.list;
+        return { rows: page.list, failed: false };
       }
       if (!result.silent) AppToast.info(result.message);
-      return [];
+      return { rows: [], failed: true };
     },
     [stage, status, notifyFlag],
   );
@@ -79,23 +84,60 @@ export function useApprovalList(config: ApprovalPageConfig) {
     setFinish(more.length < PAGE_SIZE);
   }, []);
 
+  /**
+   * A first page that failed keeps the rows shown (a refresh); with none, the page says it failed
+   * and offers the retry, and its badge shows no count it could not confirm.
+   */
+  const showFirstPage = useCallback(
+    (got: Fetched) => {
+      if (!got.failed) {
+        setFailed(false);
+        showRows(got.rows, got.rows);
+        return;
+      }
+      setRefreshing(false);
+      if (rowsHeld.current > 0) return;
+      setFailed(true);
+      setList([]);
+      if (notifyFlag !== undefined) AppEventBus.emit(TOTAL_EVENTS[notifyFlag], 0);
+    },
+    [showRows, notifyFlag],
+  );
+
   const loadFirstPage = useCallback(async () => {
     rowSet.current += 1;
-    const rows = await fetchRows(0, rowSet.current);
-    if (rows) showRows(rows, rows);
-  }, [fetchRows, showRows]);
+    const got = await fetchRows(0, rowSet.current);
+    if (got) showFirstPage(got);
+  }, [fetchRows, showFirstPage]);
 
   const loadNextPage = useCallback(async () => {
-    const more = await fetchRows(rowsHeld.current, rowSet.current);
-    if (!more) return;
+    const got = await fetchRows(rowsHeld.current, rowSet.current);
+    if (!got) return;
+    setRefreshing(false);
+    // The rows stay, and the footer offers the same page again rather than claiming the end.
+    if (got.failed) {
+      setFailed(true);
+      return;
+    }
+    const more = got.rows;
     setList((held) => {
       const rows = [...held, ...more];
       rowsHeld.current = rows.length;
       return rows;
     });
-    setRefreshing(false);
     setFinish(more.length < PAGE_SIZE);
   }, [fetchRows]);
+
+  /** The retry of the error view (this page only) or of the footer under the rows. */
+  const retry = useCallback(() => {
+    setFailed(false);
+    if (rowsHeld.current > 0) {
+      void loadNextPage();
+      return;
+    }
+    setRefreshing(true);
+    void loadFirstPage();
+  }, [loadFirstPage, loadNextPage]);
 
   const groupEvent =
     notifyFlag !== undefined ? 'OnRefreshEachWillApprovalList' : 'OnRefreshEachDidApprovalList';
@@ -125,8 +167,17 @@ export function useApprovalList(config: ApprovalPageConfig) {
     };
   }, [groupEvent, loadFirstPage]);
 
+  /** Shown by the pull or the scroll, the bar does not take the focus; asked for, it does. */
+  const [searchAskedFor, setSearchAskedFor] = useState(false);
+  const toggleSearchBar = useCallback(() => {
+    const shown = !searchBarShown.current;
+    setSearchAskedFor(shown);
+    revealSearchBar(shown);
+  }, [revealSearchBar]);
+
   /** A pull reloads the whole group and, on lists that never report a pull offset, brings search. */
   const onPull = useCallback(() => {
+    if (!searchBarShown.current) setSearchAskedFor(false);
     revealSearchBar(true);
     refreshGroup();
   }, [revealSearchBar, refreshGroup]);
@@ -135,7 +186,9 @@ export function useApprovalList(config: ApprovalPageConfig) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offsetY = event.nativeEvent?.contentOffset?.y;
       if (typeof offsetY === 'number') {
-        revealSearchBar(searchBarAfterScroll(searchBarShown.current, offsetY));
+        const shown = searchBarAfterScroll(searchBarShown.current, offsetY);
+        if (shown && !searchBarShown.current) setSearchAskedFor(false);
+        revealSearchBar(shown);
       }
     },
     [revealSearchBar],
@@ -162,23 +215,35 @@ export function useApprovalList(config: ApprovalPageConfig) {
       }
       extraRef.current = merged;
       rowSet.current += 1;
-      const rows = await fetchRows(0, rowSet.current);
+      const got = await fetchRows(0, rowSet.current);
       if (!mounted.current) return;
       // The panel shows what the page now asks with, even when a later load overtook this one.
       setInvokedParam({ ...extraRef.current });
-      if (rows) showRows(rows, rows);
+      if (got) showFirstPage(got);
     },
-    [fetchRows, showRows],
+    [fetchRows, showFirstPage],
   );
 
   const onEndReached = useCallback(() => void loadNextPage(), [loadNextPage]);
+
+  // A pending page's rows, in its order, are where the detail screen finds the next record.
+  const { key } = config;
+  useEffect(() => {
+    if (notifyFlag === undefined) return undefined;
+    HeldRows.set(key, list);
+    return () => HeldRows.forget(key, list);
+  }, [key, notifyFlag, list]);
 
   return {
     list,
     refreshing,
     finish,
+    failed,
+    retry,
     searchStr,
     showSearchBar,
+    searchAskedFor,
+    toggleSearchBar,
     products,
     invokedParam,
     onPull,

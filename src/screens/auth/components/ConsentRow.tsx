@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
+import { spaceToggles } from '../../../common/widgets/keyProps';
 
 type ConsentRowProps = {
   agreed: boolean;
@@ -11,6 +12,7 @@ type ConsentRowProps = {
 };
 
 const BOX_SIZE = 16;
+const TARGET_GROWTH = 6;
 
 /** Plain texts between the links toggle too; assistive technology has the check box for that. */
 const repeatOfTheBox = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
@@ -25,6 +27,7 @@ export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Ele
       <Pressable
         style={styles.checkbox}
         onPress={onToggle}
+        {...spaceToggles(onToggle)}
         accessibilityRole="checkbox"
         aria-checked={agreed}
         accessibilityLabel="我已阅读并同意用户协议和隐私条款"
@@ -70,10 +73,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: ScreenUtil.pxHeight(30),
   },
+  // A finger's height without moving the row: the padding it gains it gives back as margin.
   checkbox: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: ScreenUtil.pxHeight(10),
+    paddingVertical: ScreenUtil.pxHeight(10) + TARGET_GROWTH,
+    marginVertical: -TARGET_GROWTH,
   },
   box: {
     width: BOX_SIZE,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeBackHandler } from '../../../../test/fakeBackHandler';
 import { NavigationService } from '../../../app/NavigationService';
-import type { AppWebViewProps } from '../../../platform/webView';
+import type { AppWebViewProps, MessageSender } from '../../../platform/webView';
 import { DashboardDomain } from '../../../services/Api';
 import { HttpClient } from '../../../services/HttpClient';
 import { LoginSession } from '../../../store/LoginSession';
@@ -35,9 +35,9 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 24, bottom: 0, left: 0, right: 0 }),
 }));
 
-function fromPage(message: object | string) {
+function fromPage(message: object | string, sender: MessageSender = 'frame') {
   const text = typeof message === 'string' ? message : JSON.stringify(message);
-  act(() => mockWebView.props?.onMessage?.(text));
+  act(() => mockWebView.props?.onMessage?.(text, sender));
 }
 
 function renderDashboard() {
@@ -91,6 +91,22 @@ describe('DashboardScreen', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it('without a known sender acts only on what stays in the main frame, and on the way out', () => {
+    jest.mocked(signOut).mockClear();
+    renderDashboard();
+    fromPage({ action: 'hideStatusBar', data: '1' }, 'page');
+    fromPage({ action: 'logout' }, 'page');
+    expect(screen.getByTestId('dashboard-status-band')).toBeTruthy();
+    expect(signOut).not.toHaveBeenCalled();
+
+    fromPage({ action: 'initFinish' }, 'page');
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+    fromPage({ action: 'getLoginInfo' }, 'page');
+    expect(mockWebView.posted).toEqual([{ action: 'getLoginInfo', data: null }]);
+    fromPage({ action: 'goBack' }, 'page');
+    expect(NavigationService.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the status band on request and shows it for anything but "1"', () => {
     renderDashboard();
     fromPage({ action: 'hideStatusBar', data: '1' });
@@ -106,7 +122,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
     now.mockReturnValue(2);
     HttpClient.token = 'new';
-    fireEvent.press(screen.getByTestId('web-error-page'));
+    fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
     expect(mockWebView.props?.source).toBe(`${DashboardDomain}?token=new&temp=2`);
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
   });

@@ -211,6 +211,28 @@ describe('organisation switch', () => {
     expect(AppToast.loading).not.toHaveBeenCalled();
   });
 
+  it('offers only organisations whose id can be sent as the oid header', async () => {
+    renderSetting(ORG_A);
+    await answer(
+      AuthApi.userOrgList,
+      ok([
+        { id: '7', name: 'A' },
+        { id: '8\r\nX-Evil: 1', name: '换行' },
+        { id: '', name: '空' },
+        { id: ' 9', name: '空格' },
+        { id: '组织', name: '中文' },
+        { id: null, name: '无' },
+        { id: 10, name: 'C' },
+      ]),
+    );
+    const sheet = openSheet();
+    expect(sheet.options.options).toEqual(['A', 'C', '取消']);
+    await sheet.choose(1);
+    expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 10 });
+    await answer(AuthApi.changeOrg, ok());
+    expect(HttpClient.oid).toBe(10);
+  });
+
   it('offers the fallback organisation alone until the list arrives', async () => {
     renderSetting();
     expect(screen.getByText('VeltraPro')).toBeTruthy();

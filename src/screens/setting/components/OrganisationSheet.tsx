@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { Colors } from '../../../common/theme/Colors';
 import { Palette } from '../../../common/theme/Palette';
@@ -18,7 +19,8 @@ type OrganisationSheetProps = {
 
 /**
  * The "切换组织" sheet outside iOS: the organisations, the current one in the header colour, and the
- * cancel row last. Every row, and the mask that closes the sheet, is a named button.
+ * cancel row last. The organisations are one choice of radios, the current one checked; the cancel
+ * row and the mask that closes the sheet are named buttons.
  */
 export function OrganisationSheet({
   options,
@@ -38,7 +40,7 @@ export function OrganisationSheet({
   );
 
   return (
-    <View style={styles.cover}>
+    <ModalDialog label="切换组织" style={styles.cover}>
       <Pressable
         style={styles.mask}
         onPress={onDismiss}
@@ -46,27 +48,49 @@ export function OrganisationSheet({
         accessibilityLabel="关闭"
         testID="org-sheet-mask"
       />
-      <View style={styles.panel} accessibilityRole="menu" accessibilityLabel="切换组织">
-        <Text style={styles.title}>切换组织</Text>
+      <View style={styles.panel}>
+        <Text style={styles.title} nativeID="org-sheet-title">
+          切换组织
+        </Text>
         <ScrollView style={styles.list}>
-          {options.map((option, index) => (
+          <View role="radiogroup" aria-labelledby="org-sheet-title" accessibilityLabel="切换组织">
+            {options.slice(0, lastIndex).map((option, index) => (
+              <Pressable
+                key={index}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                onPress={() => onChoose(index)}
+                role="radio"
+                accessibilityLabel={option.name}
+                accessibilityState={{ checked: index === currentIndex }}
+                aria-checked={index === currentIndex}
+                testID={`org-option-${index}`}
+              >
+                <Text
+                  style={[styles.option, { color: optionColor(index, currentIndex, lastIndex) }]}
+                >
+                  {option.name}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          {lastIndex >= 0 ? (
             <Pressable
-              key={index}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              onPress={() => onChoose(index)}
+              onPress={() => onChoose(lastIndex)}
               accessibilityRole="button"
-              accessibilityLabel={option.name}
-              aria-selected={index === currentIndex}
-              testID={`org-option-${index}`}
+              accessibilityLabel={options[lastIndex].name}
+              testID={`org-option-${lastIndex}`}
             >
-              <Text style={[styles.option, { color: optionColor(index, currentIndex, lastIndex) }]}>
-                {option.name}
+              <Text
+                style={[styles.option, { color: optionColor(lastIndex, currentIndex, lastIndex) }]}
+              >
+                {options[lastIndex].name}
               </Text>
             </Pressable>
-          ))}
+          ) : null}
         </ScrollView>
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 

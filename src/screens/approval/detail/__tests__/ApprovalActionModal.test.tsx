@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeBackHandler } from '../../../../../test/fakeBackHandler';
@@ -14,7 +14,11 @@ describe('the decision sheet and the back key', () => {
     const { listeners, press } = fakeBackHandler();
     const onClose = jest.fn();
     render(<ApprovalActionModal visible actionStatus={2} busy={busy} onClose={onClose} />);
-    expect(listeners.map(press)).toEqual([true]);
+    let taken: unknown[] = [];
+    act(() => {
+      taken = listeners.map(press);
+    });
+    expect(taken).toEqual([true]);
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
 

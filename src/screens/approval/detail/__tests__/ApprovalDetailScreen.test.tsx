@@ -184,6 +184,14 @@ describe('the record read again around a decision', () => {
     await DecisionDrafts.removeAll();
   });
 
+  /** Whether the header's back arrow, as the screen last set it, takes no press. */
+  function backArrowDisabled(navigation: { setOptions: jest.Mock }): boolean {
+    const options = navigation.setOptions.mock.lastCall?.[0] as {
+      headerLeft?: (props: { onPress: () => void }) => React.ReactElement<{ disabled?: boolean }>;
+    };
+    return options.headerLeft?.({ onPress: jest.fn() }).props.disabled === true;
+  }
+
   async function agreeWith(text: string) {
     fireEvent.press(await screen.findByRole('button', { name: '同意' }));
     fireEvent.changeText(await screen.findByLabelText('审批意见'), text);
@@ -195,18 +203,14 @@ describe('the record read again around a decision', () => {
     detail.mockResolvedValueOnce(ok(shown));
     detail.mockResolvedValue(ok({ ...shown, org_name: '乙公司' }));
     await agreeWith('按期执行');
-    expect(navigation.setOptions).toHaveBeenLastCalledWith(
-      expect.objectContaining({ headerLeft: expect.any(Function) }),
-    );
+    expect(backArrowDisabled(navigation)).toBe(true);
     await waitFor(() => expect(toasts).toContainEqual(['info', '该审批已更新，请确认后再提交']));
     expect(decision).not.toHaveBeenCalled();
     expect(screen.getByTestId('record-updated-line')).toBeTruthy();
     expect(screen.getByText('乙公司')).toBeTruthy();
     expect(screen.getByLabelText('已修改，原为甲公司')).toBeTruthy();
     expect(screen.queryByTestId('approval-action-modal')).toBeNull();
-    expect(navigation.setOptions).toHaveBeenLastCalledWith(
-      expect.objectContaining({ headerLeft: undefined }),
-    );
+    expect(backArrowDisabled(navigation)).toBe(false);
 
     decision.mockResolvedValue(ok(null));
     fireEvent.press(screen.getByRole('button', { name: '同意' }));

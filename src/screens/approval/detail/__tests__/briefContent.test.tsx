@@ -144,10 +144,12 @@ describe('BriefDetailView', () => {
   it.each([
     ['the Brief', BriefDetailView, 0, 'media'],
     ['the close', CloseDetailView, 2, 'settle'],
-  ])('%s flow card has a body only when the flow has a step', (_name, View, stage, flow) => {
-    // Before the record arrives, and when the load fails, every card shows its title only.
+  ])('%s flow card shows its dashed line before the record arrives', (_name, View, stage, flow) => {
+    // Before the record arrives only the flow card has its line; the other cards show titles only.
     const empty = render(<View detailInfo={{ stage }} />);
-    expect(empty.UNSAFE_queryAllByType(DashedLine)).toHaveLength(0);
+    const lines = empty.UNSAFE_queryAllByType(DashedLine);
+    expect(lines).toHaveLength(1);
+    expect(empty.queryByTestId('approval-flow-steps')).toBeNull();
     empty.unmount();
     const users = { [flow]: { proposer: [{ nickname: '王强', status: 2 }] } };
     render(<View detailInfo={{ stage, users }} />);

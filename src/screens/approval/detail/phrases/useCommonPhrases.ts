@@ -4,6 +4,7 @@ import { AppDialog } from '../../../../common/widgets/AppDialog';
 import { AppToast } from '../../../../services/Toast';
 import {
   addPhrase,
+  DEFAULT_PHRASES,
   MAX_PHRASE_LENGTH,
   MAX_PHRASES,
   readPhrases,
@@ -18,9 +19,21 @@ const REFUSALS: Record<Exclude<PhraseRefusal, 'empty'>, string> = {
   tooLong: `常用语最多${MAX_PHRASE_LENGTH}字`,
 };
 
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /** The signed-in user's common phrases, with saving the current text and removing one. */
 export function useCommonPhrases() {
-  const [phrases, setPhrases] = useState<string[]>([]);
+  // The defaults until the stored shelf is read; most users never change them, so the row
+  // usually draws once.
+  const [phrases, setShown] = useState<readonly string[]>(DEFAULT_PHRASES);
+  const shown = useRef<readonly string[]>(DEFAULT_PHRASES);
+  const setPhrases = useCallback((next: readonly string[]) => {
+    if (sameList(shown.current, next)) return;
+    shown.current = next;
+    setShown(next);
+  }, []);
   const live = useRef(true);
 
   useEffect(() => {
@@ -31,7 +44,7 @@ export function useCommonPhrases() {
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [setPhrases]);
 
   const save = useCallback(
     (text: string) => {
@@ -47,7 +60,7 @@ export function useCommonPhrases() {
         AppToast.info('已存为常用语');
       });
     },
-    [phrases],
+    [phrases, setPhrases],
   );
 
   const remove = useCallback(
@@ -63,7 +76,7 @@ export function useCommonPhrases() {
         },
       ]);
     },
-    [phrases],
+    [phrases, setPhrases],
   );
 
   return { phrases, save, remove, canSave: (text: string) => refusalOf(phrases, text) !== 'empty' };

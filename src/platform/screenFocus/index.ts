@@ -1,0 +1,5 @@
+import type { ScreenFocus } from './types';
+
+export type { ScreenFocus } from './types';
+
+export const screenFocus: ScreenFocus = { toTitle: () => undefined } satisfies ScreenFocus;

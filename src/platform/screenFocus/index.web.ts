@@ -1,0 +1,42 @@
+import type { ScreenFocus } from './types';
+
+export type { ScreenFocus } from './types';
+
+/**
+ * A screen's title: its heading, or where the header holds a tab bar in the title's place (the
+ * approval centre), the selected tab of it.
+ */
+const HEADINGS = '[role="heading"]';
+const SELECTED_TABS = '[role="tab"][aria-selected="true"]';
+
+function shown(element: HTMLElement): boolean {
+  return element.offsetParent !== null && !element.closest('[aria-hidden="true"],[inert]');
+}
+
+/** The screen on top is the last one drawn: the stack hides those beneath once it settles. */
+function topTitle(): HTMLElement | undefined {
+  const all = (selector: string) =>
+    Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(shown);
+  return all(HEADINGS).at(-1) ?? all(SELECTED_TABS).at(0);
+}
+
+function toTitle(): void {
+  // Two frames: the screen that went away is hidden in the render after the transition ends.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      // A dialog opened meanwhile keeps the focus it took.
+      if (document.querySelector('[aria-modal="true"]')) return;
+      // So does a field the new screen gave it to.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active.matches('input, textarea') && shown(active)) {
+        return;
+      }
+      const title = topTitle();
+      if (!title) return;
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }),
+  );
+}
+
+export const screenFocus = { toTitle } satisfies ScreenFocus;

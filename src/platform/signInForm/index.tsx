@@ -1,0 +1,11 @@
+import React from 'react';
+
+import type { SignInForm, SignInFormProps } from './types';
+
+export type { SignInForm, SignInFormProps } from './types';
+
+function PassThrough({ children }: SignInFormProps): React.JSX.Element {
+  return <>{children}</>;
+}
+
+export const signInForm = { SignInFields: PassThrough } satisfies SignInForm;

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { Colors } from '../../../common/theme/Colors';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import type { ApprovalListItem } from '../approvalTypes';
+import { useNextRecord } from './useNextRecord';
+
+export type NextRecordBarProps = { listKey: string; payload: ApprovalListItem };
+
+/** After a decision went through: on to the next record of the list, or word that there is none. */
+export function NextRecordBar({ listKey, payload }: NextRecordBarProps): React.JSX.Element {
+  const { next, goNext } = useNextRecord(listKey, payload);
+  return (
+    <View style={[styles.bar, CommonStyles.shadow]} testID="next-record-bar">
+      {next === undefined ? (
+        <Text style={styles.none} accessibilityRole="text">
+          没有下一条了
+        </Text>
+      ) : (
+        <TouchableOpacity
+          style={styles.button}
+          onPress={goNext}
+          accessibilityRole="button"
+          accessibilityLabel="下一条"
+        >
+          <Text style={styles.buttonText}>下一条</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const TARGET = 44;
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: Math.max(ScreenUtil.pxWidth(88), TARGET),
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    backgroundColor: Colors.theme,
+  },
+  button: { minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.item_touch, fontSize: ScreenUtil.pxFontSize(32) },
+  none: {
+    textAlign: 'center',
+    color: Colors.text_content,
+    fontSize: ScreenUtil.pxFontSize(28),
+  },
+});
