@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { screenFocus } from '../platform/screenFocus';
 import { APPROVAL_ROUTES } from '../screens/approval/routes';
@@ -7,7 +7,7 @@ import { AUTH_ROUTES } from '../screens/auth/routes';
 import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
 import { SETTING_ROUTES } from '../screens/setting/routes';
 import type { AnyScreen, RouteEntry } from './areaRoutes';
-import { startAwareScreenOptions } from './routeOptions';
+import { DEFAULT_SCREEN_OPTIONS } from './routeOptions';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { withFixedOptions } from './withFixedOptions';
 
@@ -43,21 +43,17 @@ const SCREEN_GETTERS = Object.fromEntries(
 const FOCUS_TITLE_AFTER_CHANGE = { transitionEnd: () => screenFocus.toTitle() };
 
 type RootNavigatorProps = {
-  /**
-   * The splash, unless the root already knows where the app starts (no remembered credentials:
-   * the login screen); tests start anywhere.
-   */
+  /** Only tests start elsewhere; the app always starts on the splash. */
   initialRouteName?: RouteName;
 };
 
 export function RootNavigator({
   initialRouteName = 'AppSplash',
 }: RootNavigatorProps): React.JSX.Element {
-  const [screenOptions] = useState(() => startAwareScreenOptions('AppSplash'));
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={screenOptions}
+      screenOptions={DEFAULT_SCREEN_OPTIONS}
       screenListeners={FOCUS_TITLE_AFTER_CHANGE}
     >
       {ROUTE_NAMES.map((name) => (

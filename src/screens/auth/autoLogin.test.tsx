@@ -12,7 +12,7 @@ import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { LoginSession } from '../../store/LoginSession';
 import { AppSplash } from './AppSplash';
-import { autoLogin, startRouteFromStorage } from './autoLogin';
+import { autoLogin } from './autoLogin';
 import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
 import { fakeNavigator } from '../../../test/fakeNavigator';
 import { recordToasts } from '../../../test/recordToasts';
@@ -43,34 +43,15 @@ async function remember(username: string, password: string) {
   if (password) await RememberedPassword.write(password);
 }
 
-describe('startRouteFromStorage', () => {
-  it('with both credentials leaves the start to the splash, sending nothing', async () => {
-    await remember(USER, PASSWORD);
-    const service = fakeAccountService({});
-    await expect(startRouteFromStorage()).resolves.toBe('AppSplash');
-    expect(service.calls).toEqual([]);
-    expect(await RememberedPassword.read()).toBe(PASSWORD);
-  });
-});
-
 describe('autoLogin', () => {
-  const starts = {
-    autoLogin: () => autoLogin(createAppStore().dispatch),
-    startRouteFromStorage,
-  };
-  const incomplete = [
+  it.each<[string, string, string]>([
     ['nothing stored', '', ''],
     ['a user name only', USER, ''],
     ['a password only', '', PASSWORD],
-  ] as const;
-  it.each(
-    (Object.keys(starts) as (keyof typeof starts)[]).flatMap((start) =>
-      incomplete.map(([what, username, password]) => [start, what, username, password] as const),
-    ),
-  )('%s with %s sends only the probe and gives Login', async (start, _case, username, password) => {
+  ])('with %s sends only the probe and opens Login', async (_case, username, password) => {
     await remember(username, password);
     const service = fakeAccountService({});
-    await expect(starts[start]()).resolves.toBe('Login');
+    await expect(autoLogin(createAppStore().dispatch)).resolves.toBe('Login');
     expect(service.calls).toEqual([
       { endpoint: 'netTest', params: { domain: AuthDomain }, showToast: false },
     ]);
