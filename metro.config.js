@@ -44,6 +44,9 @@ const LAZY_LISTS = {
 /** The stack's card views, which are all it asks of react-native-screens (see the file). */
 const STACK_SCREENS = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Screens\.[jt]sx?$/;
 
+/** The stack's card, whose content view measures the page on the web (see the file). */
+const STACK_CARD = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Stack[\/]Card\.[jt]sx?$/;
+
 /** React Navigation's header, whose search bar no route of ours shows (see the file). */
 const NAVIGATION_HEADER = /[\/]@react-navigation[\/]elements[\/].*[\/]Header[\/]Header\.[jt]sx?$/;
 
@@ -56,6 +59,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'metro', 'noHeaderSearchBar.web.js'),
+    };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\/CardContent(\.js)?$/.test(moduleName) &&
+    STACK_CARD.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'stackCardContent.web.js'),
     };
   }
   if (

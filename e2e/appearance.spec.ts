@@ -79,35 +79,28 @@ test.describe('what the user sees first', () => {
     expect(fontFiles).toEqual(['200 font/ttf']);
   });
 
-  test('the web splash shows the splash picture, then a busy indicator while the sign-in runs', async ({
+  test('the page draws the splash picture before any script, then a busy indicator while the sign-in runs, and gives way to the first screen', async ({
     page,
     sim,
   }) => {
+    const picture = page.getByRole('img', { name: 'Orvenna', exact: true });
+    const busy = page.getByRole('progressbar', { name: '正在启动' });
+    // Without its scripts the page still shows the picture over the whole window.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(picture).toBeVisible();
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    await page.unrouteAll();
+
     await signIn(page, liNa);
+    await expect(picture).toHaveCount(0);
     await sim.fault({ path: LOGIN_PATH, kind: 'delay', delayMs: 2_500 });
     await page.reload();
-    const splash = page.getByTestId('app-splash');
-    await expect(splash).toBeVisible();
-    const picture = await splash.evaluate((element) => {
-      const drawn = Array.from(element.querySelectorAll('*')).find((child) =>
-        getComputedStyle(child).backgroundImage.includes('splash'),
-      );
-      return (
-        drawn && {
-          image: getComputedStyle(drawn).backgroundImage,
-          ...drawn.getBoundingClientRect().toJSON(),
-        }
-      );
-    });
-    // The picture covers the window, not its file's pixel size.
-    expect(picture).toMatchObject({
-      image: expect.stringMatching(/splash.*\.png/),
-      x: 0,
-      width: 375,
-    });
-    await expect(page.getByTestId('startup-busy')).toHaveCount(0);
-    await expect(page.getByRole('progressbar', { name: '正在启动' })).toBeVisible();
+    await expect(picture).toBeVisible();
+    await expect(busy).toBeVisible();
     await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
+    await expect(picture).toHaveCount(0);
+    await expect(busy).toHaveCount(0);
   });
 
   test('a normal run writes no warning or error to the console', async ({ page }) => {

@@ -249,11 +249,14 @@ export async function dashboardFrame(page: Page, origin: string): Promise<Frame>
 /**
  * Pictures of the two main screens, made by every run into the output folder, so that a test run
  * leaves the checkout as it was; `E2E_README_SCREENSHOTS=1` writes them over the README's pictures
- * instead. The screen that was replaced must be gone first, or the picture catches the slide
- * between the two.
+ * instead. What was shown before must be gone first (the start picture; the login screen, or the
+ * picture catches the slide between the two).
  */
 export async function saveScreenshot(page: Page, name: 'login' | 'home'): Promise<void> {
-  const replaced = name === 'home' ? loginForm(page).email : page.getByTestId('app-splash');
+  const replaced =
+    name === 'home'
+      ? loginForm(page).email
+      : page.getByRole('img', { name: 'Orvenna', exact: true });
   await expect(replaced).toHaveCount(0);
   await page.evaluate(
     () =>

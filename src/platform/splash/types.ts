@@ -1,7 +1,10 @@
 export type Splash = {
-  /** True where a native splash picture covers the app while it starts (phones, not the web). */
+  /**
+   * True where a splash picture outside the app covers it while it starts: the native one on
+   * phones, the page's own on the web.
+   */
   coversStart: boolean;
-  /** Keeps the native splash picture up until hide() is called. */
+  /** Keeps the splash picture up until hide() is called. */
   preventAutoHide(): void;
   hide(): void;
 };
