@@ -55,6 +55,25 @@ async function visitFromSettings(page: Page, row: string, screen: string): Promi
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
 
+/** How opaque the message with this text is drawn (0 when none shows), the live region aside. */
+function toastOpacity(page: Page, text: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const regions = ['live-status', 'live-alert'];
+    const node = [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(
+      (element) =>
+        element.textContent === wanted &&
+        !regions.includes(element.dataset.testid ?? '') &&
+        !element.closest('[data-testid="approval-page-will-finish"]'),
+    );
+    if (!node) return 0;
+    let opacity = 1;
+    for (let at: HTMLElement | null = node; at; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return Math.round(opacity * 100) / 100;
+  }, text);
+}
+
 test.describe('every control has a role and a name', () => {
   test('signed out: login, captcha, recovery and the legal pages', async ({ page, sim }) => {
     await openLogin(page);
@@ -228,7 +247,13 @@ test.describe('every control has a role and a name', () => {
     // A refused refresh keeps the rows it had, with the refusal said.
     await expect(page.getByTestId('live-status')).toHaveText('审批服务维护中');
     await expect(finish.getByTestId('approval-row-0')).toBeVisible();
+    // Checked with the message fully shown, and the next screen once it has gone: halfway through
+    // its fade a message has no contrast to speak of.
+    await expect
+      .poll(async () => [0, 1].includes(await toastOpacity(page, '审批服务维护中')))
+      .toBe(true);
     await checkScreen(page, 'approval centre, refused');
+    await expect.poll(() => toastOpacity(page, '审批服务维护中'), { timeout: 15_000 }).toBe(0);
 
     await groupSegment(page, '已审批').click();
     await expect(pageOf(page, 'did-all').getByTestId('approval-row-0')).toBeVisible();
