@@ -172,6 +172,8 @@ test.describe('the keyboard', () => {
       );
     expect(stops).toEqual(stops.map(() => 1));
 
+    // The centre, once it has slid in, hands the keyboard to its selected group first.
+    await expect(tab('待审批')).toBeFocused();
     await tab('全部').focus();
     await page.keyboard.press('ArrowRight');
     await expect(tab('程序化Brief')).toBeFocused();

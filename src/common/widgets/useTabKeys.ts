@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { KeyDownProps, KeyPress } from './keyProps';
 
@@ -35,12 +35,21 @@ export function useTabKeys(
   tabStop(index: number): { tabIndex: 0 | -1; ref(node: unknown): void };
 } {
   const nodes = useRef<(Focusable | null)[]>([]);
+  // The tab a key moved to: a pager can draw its bar anew when the move settles, and a redrawn
+  // tab has lost the focus the key gave it.
+  const moved = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (moved.current !== selected) return;
+    moved.current = undefined;
+    nodes.current[selected]?.focus?.();
+  }, [selected]);
   const onKeyDown = useCallback(
     (event: KeyPress) => {
       const next = tabAfterKey(event.key, selected, count);
       if (next === undefined) return;
       event.preventDefault();
       if (locked) return;
+      moved.current = next === selected ? undefined : next;
       onSelect(next);
       nodes.current[next]?.focus?.();
     },
