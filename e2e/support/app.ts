@@ -258,6 +258,16 @@ export async function saveScreenshot(page: Page, name: 'login' | 'home'): Promis
       ? loginForm(page).email
       : page.getByRole('img', { name: 'Orvenna', exact: true });
   await expect(replaced).toHaveCount(0);
+  // The first screen may still be sliding in once the start picture has gone.
+  const shown = name === 'home' ? homeTitle(page) : loginForm(page).email;
+  await expect
+    .poll(async () => {
+      const before = await shown.boundingBox();
+      await page.waitForTimeout(150);
+      const after = await shown.boundingBox();
+      return before !== null && after !== null && before.x === after.x;
+    })
+    .toBe(true);
   await page.evaluate(
     () =>
       new Promise<void>((resolve) =>
