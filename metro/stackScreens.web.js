@@ -22,9 +22,6 @@ class KeptScreen extends React.Component {
 
   setNode = (node) => {
     this.node = node;
-    const { forwardedRef } = this.props;
-    if (typeof forwardedRef === 'function') forwardedRef(node);
-    else if (forwardedRef) forwardedRef.current = node;
   };
 
   componentDidMount() {
@@ -51,18 +48,15 @@ class KeptScreen extends React.Component {
   render() {
     // The freeze flags are for phones; a frozen card here would stop its lists' answers too.
     const {
-      active,
-      activityState,
-      enabled = true,
+      active: _active,
+      activityState: _activityState,
+      enabled: _enabled,
       freezeOnBlur: _freezeOnBlur,
       shouldFreeze: _shouldFreeze,
-      forwardedRef: _forwardedRef,
       style,
       ...rest
     } = this.props;
-    if (!enabled) return React.createElement(View, { ...rest, ref: this.setNode });
-    const state = activityState ?? (active === undefined ? 2 : active !== 0 ? 2 : 0);
-    const hidden = state === 0;
+    const hidden = this.isHidden();
     return React.createElement(View, {
       ...rest,
       ref: this.setNode,

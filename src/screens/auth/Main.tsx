@@ -7,7 +7,8 @@ import { AppEventBus } from '../../services/AppEventBus';
 import { Session } from '../../services/Session';
 import { useAppDispatch } from '../../store/hooks';
 import { OrgInfoActions, UserInfoActions } from '../../store/sessionSlices';
-import { openApprovalLinksWith, openLinkedApproval } from '../approval/links/linkedApproval';
+import { openApprovalLinksWith } from '../approval/links/linkedApproval';
+import { openLinkedApproval } from '../approval/links/openLinkedApproval';
 import { HomeScreen } from '../home/HomeScreen';
 
 /** How long the expiry toast stays readable before the app returns to the login screen. */

@@ -1,20 +1,7 @@
-import { NavigationService } from '../../../app/NavigationService';
+// On the start path (the address is read before the navigator writes its own), so it holds the
+// link only; opening the record is openLinkedApproval.ts, which the signed-in home brings.
 import { incomingLink } from '../../../platform/incomingLink';
-import { failureText } from '../../../services/apiCall';
-import { asRecord } from '../../../services/safe';
-import { Session } from '../../../services/Session';
-import { AppToast } from '../../../services/Toast';
-import { codeOf } from '../components/values/detailFields';
-import { requestApprovalDetail } from '../detail/detailRequests';
-import { readApprovalLink, type ApprovalLink, type LinkReading } from './approvalLink';
-
-export const LINK_INVALID_TEXT = '链接无效，无法打开审批';
-export const LINK_REFUSED_TEXT = '无法打开该审批';
-
-/** The status that says the approval waits for this user's decision ("待审批"). */
-const WAITING_STATUS = 6;
-/** How long to wait for the navigation guard of the screen change that signed the user in. */
-const GUARD_WAIT_MS = 2000;
+import { readApprovalLink, type LinkReading } from './approvalLink';
 
 type Opener = (reading: Exclude<LinkReading, undefined>) => void;
 
@@ -50,45 +37,4 @@ export function openApprovalLinksWith(open: Opener): () => void {
   return () => {
     if (opener === open) opener = undefined;
   };
-}
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function whenNavigationFree(): Promise<void> {
-  for (let waited = 0; !NavigationService.navEnabled && waited < GUARD_WAIT_MS; waited += 100) {
-    await delay(100);
-  }
-}
-
-/**
- * Opens the linked approval over the home screen, as a pending one only when the record says it
- * waits for this user; says so and stays home when the link or the record is unusable.
- */
-export async function openLinkedApproval(reading: Exclude<LinkReading, undefined>): Promise<void> {
-  if (reading.kind === 'invalid') {
-    AppToast.info(LINK_INVALID_TEXT);
-    return;
-  }
-  const { id, templateId }: ApprovalLink = reading.link;
-  const session = Session.number;
-  const result = await requestApprovalDetail({ id });
-  if (Session.number !== session) return;
-  if (!result.ok) {
-    // No answer: the client has told the user already.
-    const text = failureText(result);
-    if (text !== undefined || !result.silent) AppToast.info(text || LINK_REFUSED_TEXT);
-    return;
-  }
-  const record = asRecord(result.data);
-  const approval = asRecord(record.approval);
-  if (String(approval.id ?? '') !== String(id)) {
-    AppToast.info(LINK_REFUSED_TEXT);
-    return;
-  }
-  await whenNavigationFree();
-  if (Session.number !== session) return;
-  NavigationService.push('ApprovalDetail', {
-    payload: { id: approval.id, template_id: templateId, stage: record.stage },
-    fromFlag: codeOf(record.status) === WAITING_STATUS ? 0 : 1,
-  });
 }
