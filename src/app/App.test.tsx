@@ -21,15 +21,17 @@ function mockScreen(name: string) {
 }
 jest.mock('../screens/auth/LoginScreen', () => ({ LoginScreen: mockScreen('Login') }));
 jest.mock('../screens/auth/Main', () => ({ Main: mockScreen('Main') }));
-jest.mock('../screens/auth/AppSplash', () => {
-  const { AppSplash } = jest.requireActual('../screens/auth/AppSplash');
-  return {
-    AppSplash: (props: object) => {
+function mockNoted(Splash: React.ComponentType<object>) {
+  return function NotedSplash(props: object) {
+    React.useEffect(() => {
       mockShown.push({ screen: 'AppSplash', password: '' });
-      return <AppSplash {...props} />;
-    },
+    }, []);
+    return <Splash {...props} />;
   };
-});
+}
+jest.mock('../screens/auth/AppSplash', () => ({
+  AppSplash: mockNoted(jest.requireActual('../screens/auth/AppSplash').AppSplash),
+}));
 // The provider draws nothing until the native side reports the insets.
 jest.mock(
   'react-native-safe-area-context',
