@@ -1,7 +1,14 @@
-import Color from 'color';
+type ColorLike = {
+  alpha(): number;
+  alpha(value: number): ColorLike;
+  string(places?: number): string;
+  toString(): string;
+};
+type MakeColor = (text: string) => ColorLike;
 
 // The browser build's stand-in for `color` (metro.config.js), held to the package's own answers.
-const ColorAlpha = require('../metro/colorAlpha.web.js') as typeof Color;
+const Color = require('color') as MakeColor;
+const ColorAlpha = require('../metro/colorAlpha.web.js') as MakeColor;
 
 const TEXTS = [
   '#000',
