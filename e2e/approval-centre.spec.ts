@@ -364,8 +364,10 @@ test.describe('approval centre', () => {
       .locator('button:not([disabled])')
       .first()
       .evaluate((node: HTMLElement) => node.focus());
+    // A page not yet shown has no rows drawn: its controls are those of its filter bar.
     await pageOf(page, 'will-finish')
-      .getByTestId('approval-row-0')
+      .locator('button:not([disabled])')
+      .last()
       .evaluate((node) => node.scrollIntoView({ inline: 'start' }));
     await subTab(page, '程序化Brief').evaluate((node) => node.scrollIntoView({ inline: 'start' }));
     expect(await x(listOf(page, 'will-all'))).toBeCloseTo(0, 0);
@@ -385,8 +387,12 @@ test.describe('approval centre', () => {
     await expect(row).toContainText(String(first.updated_at).slice(0, 16));
     await expect(row.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeVisible();
     // The single-stage pages show no stage.
+    await subTab(page, '程序化Brief').click();
     const briefRow = pageOf(page, 'will-brief').getByTestId('approval-row-0');
+    await expect(briefRow).toBeVisible();
     await expect(briefRow.getByText(STAGE_TEXT[0], { exact: true })).toHaveCount(0);
+    await subTab(page, '全部').click();
+    await expect(row).toBeVisible();
 
     await row.dblclick();
     await expect(page.getByTestId('approval-detail-screen')).toHaveCount(1);

@@ -60,13 +60,14 @@ test.describe('pages under a pushed screen', () => {
     // The Brief page is scrolled to its third page, then left for "全部".
     await subTab(page, '程序化Brief').click();
     const brief = listOf(page, 'will-brief');
+    const briefPages = () =>
+      lists.filter((l) => l.body.stage.join() === '0').map((l) => l.body.page);
     await expect(brief.getByTestId('approval-row-9')).toBeAttached();
-    await scrollToEnd(brief);
+    // Drawn once shown, its ten rows leave the page at its end: it asks for the second by itself.
+    await expect.poll(briefPages).toEqual([1, 2]);
     await expect(brief.getByTestId('approval-row-19')).toBeAttached();
     await scrollToEnd(brief);
     await expect(brief.getByTestId('approval-row-20')).toBeAttached();
-    const briefPages = () =>
-      lists.filter((l) => l.body.stage.join() === '0').map((l) => l.body.page);
     await expect.poll(briefPages).toEqual([1, 2, 3]);
     const place = await scrollTopOf(page, 'will-brief');
     expect(place).toBeGreaterThan(0);

@@ -37,7 +37,13 @@ import {
   tapUntil,
   type Row,
 } from './bench/screens/harness';
-import { closeDetail, extremes, openDetail, rowIndexOf } from './bench/screens/detail';
+import {
+  closeDetail,
+  extremes,
+  openDetail,
+  rowIndexOf,
+  type Opening,
+} from './bench/screens/detail';
 import { appObjectsAfterGc, heapAfterGc } from './bench/screens/memory';
 import { frameRows, steadyScroll } from './bench/screens/scrolling';
 
@@ -148,7 +154,7 @@ async function main(): Promise<void> {
     if (wants('detail')) {
       // Detail: lightest and heaviest pending record, found through a search for its name.
       const { lightest, heaviest } = extremes(dbFile, liNa.id, BENCH_NAMES);
-      const timings: Record<'lightest' | 'heaviest', number[]> = { lightest: [], heaviest: [] };
+      const timings: Record<'lightest' | 'heaviest', Opening[]> = { lightest: [], heaviest: [] };
       for (const [kind, record] of [
         ['lightest', lightest],
         ['heaviest', heaviest],
@@ -157,10 +163,10 @@ async function main(): Promise<void> {
         const row = list.getByTestId(Ids.row(index));
         for (let run = 0; run < DETAIL_RUNS + 1; run++) {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-          const ms = await openDetail(bench, row);
+          const opening = await openDetail(bench, row);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           // The first opening also fetches the screen's code; it is not counted.
-          if (run > 0) timings[kind].push(ms);
+          if (run > 0) timings[kind].push(opening);
           await closeDetail(page);
         }
         if (PROFILE_DIR) {
@@ -181,20 +187,29 @@ async function main(): Promise<void> {
           `${kind} record: approval ${record.id}, ${record.levels} approver level(s), ${record.files} file(s), ${record.weight} characters of detail`,
         );
       }
-      const light = median(timings.lightest);
-      const heavy = median(timings.heaviest);
+      const of = (kind: 'lightest' | 'heaviest', end: keyof Opening) =>
+        median(timings[kind].map((opening) => opening[end]));
+      const light = of('lightest', 'rest');
+      const heavy = of('heaviest', 'rest');
+      const lightDrawn = of('lightest', 'drawn');
+      const heavyDrawn = of('heaviest', 'drawn');
       rows.push(
         {
           label: `detail open, lightest, median of ${DETAIL_RUNS}`,
           value: light,
-          unit: 'ms, 4x CPU',
+          unit: 'ms to rest, 4x CPU',
         },
         {
           label: `detail open, heaviest, median of ${DETAIL_RUNS}`,
           value: heavy,
-          unit: `ms, ${(heavy / light).toFixed(2)}x the lightest`,
+          unit: `ms to rest, ${(heavy / light).toFixed(2)}x the lightest`,
           target: '<= 1.5x lightest',
           verdict: heavy <= 1.5 * light ? 'met' : 'NOT met',
+        },
+        {
+          label: 'detail record drawn, lightest / heaviest',
+          value: `${lightDrawn.toFixed(0)} / ${heavyDrawn.toFixed(0)}`,
+          unit: `ms to the last content change, ${(heavyDrawn / lightDrawn).toFixed(2)}x`,
         },
       );
 

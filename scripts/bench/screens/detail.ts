@@ -47,27 +47,51 @@ export function extremes(dbFile: string, userId: number, names: { heavy: string;
   }
 }
 
+/** An opening's two ends, in ms from the finger down. */
+export type Opening = {
+  /** the first frame after the last change of the page's content (nodes and texts) */
+  drawn: number;
+  /** the first frame after the last change of any kind, styles included: the card has slid in */
+  rest: number;
+};
+
 /**
- * One tap on a row to the detail content fully shown: the detail answer has arrived and the page
- * has not changed for 600 ms; the figure ends at the first frame after the last change.
+ * One tap on a row to the detail screen at rest: the detail answer has arrived and the page has
+ * not changed for 600 ms. The card's slide changes only styles, so a watch of nodes and texts
+ * alone ends with the record's content wherever that falls in the slide: early for a light
+ * record, after the slide for a heavy one. At rest, both are measured to the same end.
  */
-export async function openDetail(bench: Bench, row: Locator): Promise<number> {
+export async function openDetail(bench: Bench, row: Locator): Promise<Opening> {
   const { page } = bench;
   await page.evaluate(() => {
-    const w = window as unknown as { __tap?: number; __shown?: number; __watch?: MutationObserver };
+    const w = window as unknown as {
+      __tap?: number;
+      __drawn?: number;
+      __rest?: number;
+      __watch?: MutationObserver;
+    };
     w.__tap = undefined;
-    w.__shown = undefined;
+    w.__drawn = undefined;
+    w.__rest = undefined;
     document.addEventListener('pointerdown', () => (w.__tap ??= performance.now()), {
       capture: true,
       once: true,
     });
     w.__watch?.disconnect();
-    w.__watch = new MutationObserver(() =>
+    w.__watch = new MutationObserver((records) => {
+      const content = records.some((r) => r.type !== 'attributes');
       requestAnimationFrame(() => {
-        w.__shown = performance.now();
-      }),
-    );
-    w.__watch.observe(document, { childList: true, subtree: true, characterData: true });
+        const now = performance.now();
+        w.__rest = now;
+        if (content) w.__drawn = now;
+      });
+    });
+    w.__watch.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
   });
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === DETAIL_PATH, {
     timeout: 20_000,
@@ -77,14 +101,20 @@ export async function openDetail(bench: Bench, row: Locator): Promise<number> {
   let last = -1;
   for (;;) {
     await page.waitForTimeout(600);
-    const shown = await page.evaluate(() => (window as unknown as { __shown?: number }).__shown);
-    if (shown === last) break;
-    last = shown ?? -1;
+    const rest = await page.evaluate(() => (window as unknown as { __rest?: number }).__rest);
+    if (rest === last) break;
+    last = rest ?? -1;
   }
   return page.evaluate(() => {
-    const w = window as unknown as { __tap?: number; __shown?: number; __watch?: MutationObserver };
+    const w = window as unknown as {
+      __tap?: number;
+      __drawn?: number;
+      __rest?: number;
+      __watch?: MutationObserver;
+    };
     w.__watch?.disconnect();
-    return (w.__shown ?? NaN) - (w.__tap ?? NaN);
+    const tap = w.__tap ?? NaN;
+    return { drawn: (w.__drawn ?? NaN) - tap, rest: (w.__rest ?? NaN) - tap };
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -70,6 +70,28 @@ describe(`approval centre on ${Platform.OS}`, () => {
     expect(screen.getByRole('tab', { name: '全部，99+ 条待审批' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '活动结案' })).toBeTruthy();
     expect(bodies.map((b) => b.stage)).toEqual([[], [0], [2]]);
+  });
+
+  it('loads every pending page at once but draws its rows only once it comes into view', async () => {
+    renderCentre();
+    const hidden = { includeHiddenElements: true };
+    const rowsOf = (key: string) =>
+      within(screen.getByTestId(`approval-page-${key}`, hidden)).queryAllByTestId(
+        /^approval-row-/,
+        hidden,
+      );
+    await waitFor(() => expect(rowsOf('will-all')).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('badge-will-brief', hidden)).toBeTruthy());
+    expect(bodies.map((b) => b.stage)).toEqual([[], [0], [2]]);
+    expect(rowsOf('will-brief')).toHaveLength(0);
+    expect(screen.queryByTestId('approval-list-will-finish', hidden)).toBeNull();
+
+    fireEvent.press(tab('pending', '程序化Brief')!);
+    await waitFor(() => expect(rowsOf('will-brief')).toHaveLength(3));
+    // A swipe shows a neighbour before it is the shown page; the rows were loaded, not asked again.
+    act(() => screen.UNSAFE_getByType(TabView).props.onSwipeStart());
+    expect(screen.getByTestId('approval-list-will-finish', hidden)).toBeTruthy();
+    expect(bodies.filter((b) => b.page === 1)).toHaveLength(3);
   });
 
   it('builds the handled group on first choice, only its first page', async () => {

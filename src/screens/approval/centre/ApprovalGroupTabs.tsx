@@ -20,6 +20,9 @@ type ApprovalGroupTabsProps = {
   lazy: boolean;
 };
 
+/** The keys of the pages that have been in view: the first one, then each one moved to or swiped towards. */
+type Shown = ReadonlySet<string>;
+
 const INITIAL_LAYOUT = { width: ScreenUtil.screenW };
 
 /** One group's sub-tab pages, reached by their titles or by swiping, both refused while locked. */
@@ -31,6 +34,23 @@ export const ApprovalGroupTabs = memo(function ApprovalGroupTabs({
 }: ApprovalGroupTabsProps): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const routes = useMemo<Route[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  // A page built before it is shown loads its rows and reports its total at once, but draws the
+  // rows only when it first comes into view: the shown page draws first and alone.
+  const [shown, setShown] = useState<Shown>(() => new Set(routes.slice(0, 1).map((r) => r.key)));
+  const showPage = useCallback(
+    (next: number) => {
+      setIndex(next);
+      const key = routes[next]?.key;
+      if (key !== undefined) setShown((keys) => (keys.has(key) ? keys : new Set([...keys, key])));
+    },
+    [routes],
+  );
+  // A swipe brings a neighbour into view before it is the shown page.
+  const swipeStarted = useCallback(
+    () =>
+      setShown((keys) => (keys.size === routes.length ? keys : new Set(routes.map((r) => r.key)))),
+    [routes],
+  );
   const byKey = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab])), [tabs]);
   const labels = useMemo(
     () =>
@@ -42,13 +62,15 @@ export const ApprovalGroupTabs = memo(function ApprovalGroupTabs({
     [tabs, counts],
   );
 
-  // The same function every render, so a badge change does not redraw the pages.
+  // The same function while no page comes into view, so a badge change does not redraw the pages.
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => {
       const config = byKey.get(route.key);
-      return config ? <ApprovalListPage config={config} /> : null;
+      return config ? (
+        <ApprovalListPage config={config} drawRows={lazy || shown.has(route.key)} />
+      ) : null;
     },
-    [byKey],
+    [byKey, lazy, shown],
   );
 
   const renderTabBar = (props: SceneRendererProps) => (
@@ -66,7 +88,8 @@ export const ApprovalGroupTabs = memo(function ApprovalGroupTabs({
       navigationState={{ index, routes }}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
+      onIndexChange={showPage}
+      onSwipeStart={swipeStarted}
       swipeEnabled={!tabDisable}
       lazy={lazy}
       initialLayout={INITIAL_LAYOUT}

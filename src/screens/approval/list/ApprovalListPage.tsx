@@ -9,19 +9,27 @@ import { useBatchAgree } from '../batch/useBatchAgree';
 import { RefreshListView } from '../components/list/RefreshListView';
 import { ApprovalActionModal } from '../detail/ApprovalActionModal';
 import { DecisionCode } from '../detail/detailRequests';
+import type { ApprovalListItem } from '../approvalTypes';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 import { ListSearchBar } from './ListSearchBar';
 import { SearchToggle } from './SearchToggle';
 import type { ApprovalPageConfig } from './pageConfig';
+import { RowsNotDrawn } from './RowsNotDrawn';
 import { useApprovalList } from './useApprovalList';
 
 /** One sub-tab of the approval centre: filter bar, search bar when shown, and the paged rows. */
 export const ApprovalListPage = memo(function ApprovalListPage({
   config,
+  drawRows = true,
 }: {
   config: ApprovalPageConfig;
+  /** false while the page has not been in view: its rows are loaded and counted, not drawn */
+  drawRows?: boolean;
 }): React.JSX.Element {
   const page = useApprovalList(config);
+  const RowList: typeof RefreshListView<ApprovalListItem> = drawRows
+    ? RefreshListView
+    : RowsNotDrawn;
   const pending = config.notifyFlag !== undefined;
   const batch = useBatchAgree(config.key, page.list);
   const selecting = pending && batch.rows.selecting;
@@ -47,7 +55,7 @@ export const ApprovalListPage = memo(function ApprovalListPage({
               onSubmit={page.submitSearch}
             />
           )}
-          <RefreshListView
+          <RowList
             testID={`approval-list-${config.key}`}
             style={styles.list}
             data={page.list}

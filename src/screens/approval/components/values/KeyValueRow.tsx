@@ -45,6 +45,25 @@ const RANGE_END_UNIT = Platform.select<TextStyle>({
   default: {},
 });
 
+/**
+ * The few looks the rows take (size, colour, weight), each made once. A style written inline in
+ * every row is resolved and set on each element anew, which a record of hundreds of rows pays
+ * for twice: in the render and in the browser's style pass; a shared one is a class name.
+ */
+const looks = new Map<string, TextStyle>();
+
+function textLook(fontSize: number, color: string, fontWeight: TextStyle['fontWeight']): TextStyle {
+  const key = `${fontSize}|${color}|${String(fontWeight)}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    const own: TextStyle =
+      fontWeight === undefined ? { fontSize, color } : { fontSize, color, fontWeight };
+    look = StyleSheet.create({ look: own }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 function rangeParts(text: string): [string, string] | undefined {
   const match = /^([^~\s]+~)([^~\s]+)$/.exec(text);
   return match ? [match[1], match[2]] : undefined;
@@ -66,13 +85,13 @@ export function KeyValueRow({
   const text = displayText(value);
   const range = rangeParts(text);
   return (
-    <View style={[styles.row, { marginLeft }]} testID={testID}>
+    <View style={marginLeft === 0 ? styles.row : [styles.row, { marginLeft }]} testID={testID}>
       {hasTitle ? (
         <Text
           style={[
             styles.text,
             alignRight ? styles.fixedTitle : styles.naturalTitle,
-            { fontSize, color: titleColor },
+            textLook(fontSize, titleColor, undefined),
           ]}
         >
           {title}
@@ -83,7 +102,7 @@ export function KeyValueRow({
           styles.text,
           styles.value,
           hasTitle && styles.valueAfterTitle,
-          { fontSize, color: valueColor, fontWeight },
+          textLook(fontSize, valueColor, fontWeight),
         ]}
       >
         {range ? (
