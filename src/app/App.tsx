@@ -15,11 +15,12 @@ import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
 import { iconFont } from '../platform/iconFont';
 import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
+import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
 import { GestureRoot } from './GestureRoot';
 import { KIT_LOCALE } from './kitLocale';
 import { NavigationService, navigationRef } from './NavigationService';
-import type { RootStackParamList } from './routeTypes';
+import type { RootStackParamList, RouteName } from './routeTypes';
 import { RootNavigator } from './routes';
 
 // Started with the module, so the face loads while React renders the first frame (phones; the
@@ -39,23 +40,27 @@ function registerNavigation(): void {
 // In the browser the tab shows the product, not the header title (empty on most screens).
 const documentTitle = { formatter: () => 'Orvenna' };
 
-/** False until the kit's icon face can draw (or cannot be had): toasts need it from the start. */
-function useIconFontReady(): boolean {
-  const [ready, setReady] = useState(iconFontReady === undefined);
+/**
+ * The navigator's first route, once known; until then the start cover shows. It waits for the
+ * kit's icon face too (or for knowing it cannot be had): toasts need it from the start.
+ */
+function useFirstRoute(): RouteName | undefined {
+  const [route, setRoute] = useState<RouteName>();
   useEffect(() => {
     let live = true;
-    void iconFontReady?.then(() => {
-      if (live) setReady(true);
+    // Storage alone often tells where the app starts; the navigator then opens there at once.
+    void Promise.all([startRouteFromStorage(), iconFontReady]).then(([name]) => {
+      if (live) setRoute(name);
     });
     return () => {
       live = false;
     };
   }, []);
-  return ready;
+  return route;
 }
 
 export function App(): React.JSX.Element {
-  const iconsReady = useIconFontReady();
+  const initialRoute = useFirstRoute();
   return (
     <View style={styles.desk}>
       <View style={styles.column}>
@@ -63,7 +68,7 @@ export function App(): React.JSX.Element {
           <KitProvider locale={KIT_LOCALE}>
             <SafeAreaProvider>
               <GestureRoot>
-                {iconsReady ? (
+                {initialRoute ? (
                   <>
                     <NavigationContainer
                       ref={navigationRef}
@@ -71,7 +76,7 @@ export function App(): React.JSX.Element {
                       documentTitle={documentTitle}
                       linking={linking}
                     >
-                      <RootNavigator />
+                      <RootNavigator initialRouteName={initialRoute} />
                     </NavigationContainer>
                     <OfflineNotice />
                   </>

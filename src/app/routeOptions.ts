@@ -27,6 +27,26 @@ export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
   gestureEnabled: true,
 };
 
+/**
+ * The navigator's defaults, except that the first screen after the splash appears in place
+ * instead of sliding in over it, as a start does (and as the phones' native splash hands over).
+ * Made once per navigator: it keeps the key of that screen's route.
+ */
+export function startAwareScreenOptions(
+  splashRoute: string,
+): (props: { route: { key: string; name: string } }) => StackNavigationOptions {
+  let firstKey: string | undefined;
+  return ({ route }) => {
+    if (route.name !== splashRoute) firstKey ??= route.key;
+    return route.key === firstKey ? FIRST_SCREEN_OPTIONS : DEFAULT_SCREEN_OPTIONS;
+  };
+}
+
+const FIRST_SCREEN_OPTIONS: StackNavigationOptions = {
+  ...DEFAULT_SCREEN_OPTIONS,
+  animation: 'none',
+};
+
 /** The screen's own options without the keys that the route table fixes. */
 export function withoutFixedKeys(
   options: Partial<StackNavigationOptions>,

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { screenFocus } from '../platform/screenFocus';
 import { APPROVAL_ROUTES } from '../screens/approval/routes';
@@ -7,7 +7,7 @@ import { AUTH_ROUTES } from '../screens/auth/routes';
 import { DASHBOARD_ROUTES } from '../screens/dashboard/routes';
 import { SETTING_ROUTES } from '../screens/setting/routes';
 import type { AnyScreen, RouteEntry } from './areaRoutes';
-import { DEFAULT_SCREEN_OPTIONS } from './routeOptions';
+import { startAwareScreenOptions } from './routeOptions';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { withFixedOptions } from './withFixedOptions';
 
@@ -43,17 +43,21 @@ const SCREEN_GETTERS = Object.fromEntries(
 const FOCUS_TITLE_AFTER_CHANGE = { transitionEnd: () => screenFocus.toTitle() };
 
 type RootNavigatorProps = {
-  /** Only tests start elsewhere; the app always starts on the splash. */
+  /**
+   * The splash, unless the root already knows where the app starts (no remembered credentials:
+   * the login screen); tests start anywhere.
+   */
   initialRouteName?: RouteName;
 };
 
 export function RootNavigator({
   initialRouteName = 'AppSplash',
 }: RootNavigatorProps): React.JSX.Element {
+  const [screenOptions] = useState(() => startAwareScreenOptions('AppSplash'));
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={DEFAULT_SCREEN_OPTIONS}
+      screenOptions={screenOptions}
       screenListeners={FOCUS_TITLE_AFTER_CHANGE}
     >
       {ROUTE_NAMES.map((name) => (

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { splash } from '../../platform/splash';
 import { AppEventBus } from '../../services/AppEventBus';
 import { Session } from '../../services/Session';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,6 +9,7 @@ import { OrgInfoActions, UserInfoActions } from '../../store/sessionSlices';
 import { openApprovalLinksWith } from '../approval/links/linkedApproval';
 import { openLinkedApproval } from '../approval/links/openLinkedApproval';
 import { HomeScreen } from '../home/HomeScreen';
+import { useSplashHidden } from './useSplashHidden';
 
 /** How long the expiry toast stays readable before the app returns to the login screen. */
 export const LOGOUT_DELAY_MS = 1000;
@@ -18,9 +18,7 @@ export const LOGOUT_DELAY_MS = 1000;
 export function Main({ navigation, route }: RootScreenProps<'Main'>): React.JSX.Element {
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
-    splash.hide();
-  }, []);
+  useSplashHidden();
 
   // A link to an approval, from the start or while signed in, opens over the home screen.
   useEffect(() => openApprovalLinksWith((reading) => void openLinkedApproval(reading)), []);

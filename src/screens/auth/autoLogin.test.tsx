@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { NavigationService } from '../../app/NavigationService';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { AuthDomain, DevAccountDomain } from '../../services/Api';
@@ -12,7 +13,7 @@ import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { LoginSession } from '../../store/LoginSession';
 import { AppSplash } from './AppSplash';
-import { autoLogin } from './autoLogin';
+import { autoLogin, startRouteFromStorage } from './autoLogin';
 import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
 import { fakeNavigator } from '../../../test/fakeNavigator';
 import { recordToasts } from '../../../test/recordToasts';
@@ -43,15 +44,34 @@ async function remember(username: string, password: string) {
   if (password) await RememberedPassword.write(password);
 }
 
+describe('startRouteFromStorage', () => {
+  it('with both credentials leaves the start to the splash, sending nothing', async () => {
+    await remember(USER, PASSWORD);
+    const service = fakeAccountService({});
+    await expect(startRouteFromStorage()).resolves.toBe('AppSplash');
+    expect(service.calls).toEqual([]);
+    expect(await RememberedPassword.read()).toBe(PASSWORD);
+  });
+});
+
 describe('autoLogin', () => {
-  it.each<[string, string, string]>([
+  const starts = {
+    autoLogin: () => autoLogin(createAppStore().dispatch),
+    startRouteFromStorage,
+  };
+  const incomplete = [
     ['nothing stored', '', ''],
     ['a user name only', USER, ''],
     ['a password only', '', PASSWORD],
-  ])('with %s sends only the probe and opens Login', async (_case, username, password) => {
+  ] as const;
+  it.each(
+    (Object.keys(starts) as (keyof typeof starts)[]).flatMap((start) =>
+      incomplete.map(([what, username, password]) => [start, what, username, password] as const),
+    ),
+  )('%s with %s sends only the probe and gives Login', async (start, _case, username, password) => {
     await remember(username, password);
     const service = fakeAccountService({});
-    await expect(autoLogin(createAppStore().dispatch)).resolves.toBe('Login');
+    await expect(starts[start]()).resolves.toBe('Login');
     expect(service.calls).toEqual([
       { endpoint: 'netTest', params: { domain: AuthDomain }, showToast: false },
     ]);
@@ -111,14 +131,25 @@ describe('autoLogin', () => {
 
 describe('AppSplash', () => {
   it.each<[string, boolean, string]>([
-    ['Login without credentials', false, 'REPLACE Login'],
-    ['Main after an automatic login', true, 'REPLACE Main'],
-  ])('replaces itself once with %s', async (_case, withCredentials, expected) => {
-    if (withCredentials) await remember(USER, PASSWORD);
-    fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: PERMISSIONS });
-    const navigator = fakeNavigator();
-    renderWithProviders(<AppSplash {...({} as React.ComponentProps<typeof AppSplash>)} />);
-    await act(async () => {});
-    expect(navigator.log()).toEqual([expected]);
-  });
+    ['Login without credentials', false, 'Login'],
+    ['Main after an automatic login', true, 'Main'],
+  ])(
+    'replaces itself once with %s and leaves the next navigation to the user',
+    async (_case, withCredentials, expected) => {
+      if (withCredentials) await remember(USER, PASSWORD);
+      fakeAccountService({ login: ok(LOGIN_DATA), permissionInfo: PERMISSIONS });
+      const navigator = fakeNavigator();
+      const replace = jest.fn();
+      const props = { navigation: { replace } } as unknown as React.ComponentProps<
+        typeof AppSplash
+      >;
+      renderWithProviders(<AppSplash {...props} />);
+      await act(async () => {});
+      expect(replace.mock.calls).toEqual([[expected]]);
+      // What the first screen does at once (a sign-in from the filled form) is not taken for a
+      // double tap.
+      NavigationService.replace('Setting');
+      expect(navigator.log()).toEqual(['REPLACE Setting']);
+    },
+  );
 });

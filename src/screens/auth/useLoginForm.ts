@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NavigationService } from '../../app/NavigationService';
-import { splash } from '../../platform/splash';
 import { AppKeys } from '../../services/AppKeys';
 import { LocalStorage } from '../../services/LocalStorage';
 import { Log } from '../../services/log';
@@ -21,6 +20,7 @@ import {
   successfulLoginData,
   UNUSABLE_ANSWER_TEXT,
 } from './signIn';
+import { useSplashHidden } from './useSplashHidden';
 
 const KEY_IS_AGREE_POLICY = AppKeys.StorageKey.KEY_IS_AGREE_POLICY;
 
@@ -45,8 +45,8 @@ export function useLoginForm() {
   const showError = (field: LoginErrorField, text: string) =>
     setErrors((current) => ({ ...current, [field]: text }));
 
+  useSplashHidden();
   useEffect(() => {
-    splash.hide();
     let live = true;
     void (async () => {
       const [remembered, agreed] = await Promise.all([
