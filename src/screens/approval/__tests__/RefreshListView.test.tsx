@@ -99,7 +99,9 @@ describe('RefreshListView', () => {
 
 /** A row builder whose rows are one memoised component with a mark prop, as the app's cells are. */
 function markedRow(mark: string) {
-  return (item: { n: number }) => <MarkedRow mark={mark} n={item.n} />;
+  return function buildMarkedRow(item: { n: number }) {
+    return <MarkedRow mark={mark} n={item.n} />;
+  };
 }
 
 const MarkedRow = React.memo(function MarkedRow({ mark, n }: { mark: string; n: number }) {
