@@ -50,7 +50,18 @@ const STACK_CARD = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Stack[\/]Ca
 /** React Navigation's header, whose search bar no route of ours shows (see the file). */
 const NAVIGATION_HEADER = /[\/]@react-navigation[\/]elements[\/].*[\/]Header[\/]Header\.[jt]sx?$/;
 
+/** The start path's users of `color`, which ask only for alpha (see `metro/colorAlpha.web.js`). */
+const COLOR_ALPHA_USERS =
+  /[\/]@react-navigation[\/](elements[\/].*[\/]Header[\/]Header|stack[\/].*[\/](views[\/]Stack[\/]Card|utils[\/]getShadowStyle))\.[jt]sx?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    COLOR_ALPHA_USERS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'colorAlpha.web.js') };
+  }
   if (
     platform === 'web' &&
     /^\.\/HeaderSearchBar(\.js)?$/.test(moduleName) &&
@@ -77,6 +88,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_SCREENS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackScreens.web.js') };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './AnimatedMock' &&
+    RNW_ANIMATED.test(context.originModulePath)
+  ) {
+    // Animated picks its mock only under jest, which never runs a Metro bundle.
+    return context.resolveRequest(context, './AnimatedImplementation', platform);
   }
   if (
     platform === 'web' &&

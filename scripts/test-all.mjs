@@ -138,6 +138,10 @@ if (wanted('bundle-android')) {
   const ok = code === 0 && hbc.length > 0;
   record('bundle-android', ok ? 1 : 0, ok ? 0 : 1);
 }
+// The Android bundle's start code, run in a Node VM against a stand-in for the native side.
+if (wanted('android-start')) {
+  await check('android-start', 'node', ['scripts/check-android-start.mjs']);
+}
 
 if (wanted('e2e')) {
   const report = path.join(root, 'e2e-out', 'report.json');

@@ -18,6 +18,7 @@ const HASHED_PATHS = [
   'metro',
   'scripts/buildCacheVersion.js',
   'package-lock.json',
+  '.env',
 ];
 
 /** The settings baked into the bundle: the dev environment, pointed at the stand-in. */

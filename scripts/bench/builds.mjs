@@ -160,6 +160,8 @@ export function describeCheckout() {
       'assets',
       'babel.config.js',
       'metro.config.js',
+      'metro',
+      '.env',
     ];
     const dirty = git('status', '--porcelain', '--', ...inputs)
       .split('\n')

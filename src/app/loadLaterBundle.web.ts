@@ -1,16 +1,27 @@
 import { addLaterIcons } from '../common/icons/iconTable.web';
 import { setKitToastSource } from '../services/kitToastModule.web';
+import { fetchLaterBundle } from './fetchLaterBundle.web';
 
 /** The one chunk of everything after the login form (see laterBundle.web.ts). */
 export type LaterBundle = typeof import('./laterBundle.web');
 
 let pending: Promise<LaterBundle> | undefined;
 let loaded: LaterBundle | undefined;
+/** A removal of the downloads asked for before the chunk (and its file store) was here. */
+let downloadsToRemove = false;
 
 /** Fetches the chunk once; a failed fetch is asked for again on the next call. */
 export function loadLaterBundle(): Promise<LaterBundle> {
-  pending ??= import('./laterBundle.web').then(
-    (bundle) => {
+  pending ??= fetchLaterBundle().then(
+    async (bundle) => {
+      // Nothing of the chunk, whose screens show the saved files, is handed out before an owed
+      // removal is done: the next user never sees the previous one's files, even after a failed fetch.
+      if (downloadsToRemove) {
+        downloadsToRemove = false;
+        await bundle.removeDownloads().catch(() => {
+          // the file store's own removal never rejects; the chunk is handed out regardless
+        });
+      }
       loaded = bundle;
       addLaterIcons(bundle.LATER_ICONS);
       return bundle;
@@ -21,6 +32,19 @@ export function loadLaterBundle(): Promise<LaterBundle> {
     },
   );
   return pending;
+}
+
+/**
+ * Removes the downloads with the chunk's file store, fetching the chunk for it. When it cannot be
+ * fetched now, the removal is done the next time it arrives, before anything of it is used; so
+ * this never rejects.
+ */
+export async function removeDownloadsWithLaterBundle(): Promise<void> {
+  if (loaded) return loaded.removeDownloads();
+  downloadsToRemove = true;
+  await loadLaterBundle().catch(() => {
+    // still owed: done when the chunk arrives
+  });
 }
 
 /** The chunk, when it has arrived. */

@@ -3,10 +3,11 @@ import { callApi, ResultCode, type ApiResult, type ParamValue } from '../../serv
 import { AppKeys } from '../../services/AppKeys';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { CryptoUtil } from '../../services/CryptoUtil';
-import { isSameUser, removeDownloads } from '../../services/Downloads';
+import { isSameUser } from '../../services/sameUser';
 import { isUsableLoginRecord, type LoginRecord } from '../../services/Session';
 import type { AppDispatch } from '../../store/createAppStore';
 import { PermissionInfoActions } from '../../store/sessionActions';
+import { removeDownloads } from './previousDownloads';
 
 /** Shown when the login went through but the permission list did not (ASCII comma on purpose). */
 export const PERMISSION_FAILED_TEXT = '登录失败,权限列表请求错误';
