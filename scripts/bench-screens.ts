@@ -8,7 +8,7 @@
  *
  * Environment: CHROMIUM_PATH, BENCH_DETAIL_RUNS (taps per record and runs per action, default 5),
  * BENCH_PROFILE (a folder: also write a CPU profile of one more opening of each detail record
- * there), BENCH_PARTS (some of lists, detail, actions: only those).
+ * and of one more scroll of the long list there), BENCH_PARTS (some of lists, detail, actions: only those).
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -113,6 +113,19 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const large = await steadyScroll(list);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (PROFILE_DIR) {
+        // One more scroll of the long list under the sampling profiler, outside the figures.
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await steadyScroll(list);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        const file = path.join(PROFILE_DIR, `list-${ROWS_LARGE}-rows.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+        notes.push(`list of ${ROWS_LARGE} rows: CPU profile of one more scroll in ${file}`);
+      }
       rows.push(...frameRows(`list, ${ROWS_SMALL} rows`, small));
       rows.push(...frameRows(`list, ${ROWS_LARGE} rows`, large));
       const p95Of = (run: { frames: number[] }) =>

@@ -78,4 +78,32 @@ describe('RefreshListView', () => {
     act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 9 }] }));
     expect(onEndReached).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a new record at the same place', { data: [{ n: 7 }, { n: 1 }] }, ['old 7', 'old 1']],
+    [
+      'another row builder',
+      { renderRow: (item: { n: number }) => <Text>{`line ${item.n}`}</Text> },
+      ['line 0', 'line 1'],
+    ],
+    ['a builder that marks its rows', { renderRow: markedRow('new') }, ['new 0', 'new 1']],
+  ])('a mounted row shows %s', (_case, change, shown) => {
+    const data = rows(2);
+    const props = { data, renderRow: markedRow('old'), uniformRows: true };
+    const view = render(<RefreshListView {...props} />);
+    expect(screen.getByText('old 1')).toBeTruthy();
+    view.rerender(<RefreshListView {...props} {...change} />);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+/** A row builder whose rows are one memoised component with a mark prop, as the app's cells are. */
+function markedRow(mark: string) {
+  return function buildMarkedRow(item: { n: number }) {
+    return <MarkedRow mark={mark} n={item.n} />;
+  };
+}
+
+const MarkedRow = React.memo(function MarkedRow({ mark, n }: { mark: string; n: number }) {
+  return <Text>{`${mark} ${n}`}</Text>;
 });

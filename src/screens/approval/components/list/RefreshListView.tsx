@@ -16,6 +16,7 @@ import { Colors } from '../../../../common/theme/Colors';
 import { pullGesture } from '../../../../platform/pullGesture';
 import { InsetSeparator, SEPARATOR_HEIGHT } from './InsetSeparator';
 import { ListEmptyView } from './ListEmptyView';
+import { ListCell } from './ListCell';
 import { ListErrorView } from './ListErrorView';
 import { RefreshListFooter } from './RefreshListFooter';
 
@@ -218,6 +219,7 @@ export function RefreshListView<T>({
       renderItem={renderItem}
       keyExtractor={indexKey}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       ItemSeparatorComponent={noSeparator ? undefined : InsetSeparator}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
