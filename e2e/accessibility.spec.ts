@@ -31,6 +31,8 @@ import {
 import { expect, test } from './support/fixtures';
 
 const LIST_PATH = '/api/approvals/index';
+/** The detail's three stage tabs, by the names the checks are reported under. */
+const STAGES = ['Brief', 'online', 'close'];
 
 /** Both checks of a screen: every control named, and no serious axe-core finding. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
@@ -189,10 +191,7 @@ test.describe('every control has a role and a name', () => {
     await expect(loginForm(page).email).toHaveCount(0);
   });
 
-  test('approval centre: both groups, search, empty and refused lists, the three filter panels', async ({
-    page,
-    sim,
-  }) => {
+  test('approval centre: the pending group and the three filter panels', async ({ page }) => {
     await signIn(page, liNa);
     await openCentre(page);
     const all = pageOf(page, 'will-all');
@@ -220,6 +219,17 @@ test.describe('every control has a role and a name', () => {
     await checkScreen(page, 'period filter');
     await heading('活动周期').click();
     await expect(all.getByTestId('filter-dropdown')).toHaveCount(0);
+  });
+
+  // Apart from the filter panels above, so that neither walk comes near the test time limit on a
+  // busy machine: each screen's check takes seconds.
+  test('approval centre: search, empty and refused lists, the handled group', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, liNa);
+    await openCentre(page);
+    await expect(pageOf(page, 'will-all').getByTestId('approval-row-0')).toBeVisible();
 
     await subTab(page, '程序化Brief').click();
     const brief = pageOf(page, 'will-brief');
@@ -260,18 +270,15 @@ test.describe('every control has a role and a name', () => {
     await checkScreen(page, 'approval centre, handled');
   });
 
-  test('approval detail: the three stages pending and handled, the decision sheet, the history', async ({
-    page,
-  }) => {
+  test('approval detail: the three stages pending, the decision sheet', async ({ page }) => {
     await signIn(page, liNa);
     const lists = recordLists(page);
     await openCentre(page);
     await firstPageOf(lists, [], PENDING_STATUS);
     await subTab(page, '活动结案').click();
     await openRow(page, 'will-finish', 0);
-    const stages = ['Brief', 'online', 'close'];
     let stamped = 0;
-    for (const [index, stage] of stages.entries()) {
+    for (const [index, stage] of STAGES.entries()) {
       await showStage(page, index, stage);
       await checkScreen(page, `pending detail, ${stage}`);
       stamped += await page.getByRole('img', { name: /^已(通过|驳回|拒绝|撤销)$/ }).count();
@@ -290,6 +297,18 @@ test.describe('every control has a role and a name', () => {
     await page.getByText('取消', { exact: true }).last().click();
     await page.keyboard.press('Escape');
     await expect(commentBox(page)).toHaveCount(0);
+  });
+
+  test('approval detail: the history of a pending record, and the three stages handled', async ({
+    page,
+  }) => {
+    await signIn(page, liNa);
+    const lists = recordLists(page);
+    await openCentre(page);
+    await firstPageOf(lists, [], PENDING_STATUS);
+    await subTab(page, '活动结案').click();
+    await openRow(page, 'will-finish', 0);
+    await showStage(page, 2, 'close');
 
     await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
     await expect(page.getByTestId('history-row').first()).toBeVisible();
@@ -304,7 +323,7 @@ test.describe('every control has a role and a name', () => {
     await groupSegment(page, '已审批').click();
     await firstPageOf(lists, [], HANDLED_STATUS);
     await openRow(page, 'did-all', 0);
-    for (const [index, stage] of stages.entries()) {
+    for (const [index, stage] of STAGES.entries()) {
       await showStage(page, index, stage);
       await checkScreen(page, `handled detail, ${stage}`);
     }
