@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { COLUMN_MAX_WIDTH } from '../common/ScreenUtil';
+import { Appearance } from '../common/theme/appearanceChoice';
 import { FontStack } from '../common/theme/FontStack';
-import { Palette } from '../common/theme/Palette';
+import { themed, useTheme } from '../common/theme/themed';
+import { ThemeRoot } from '../common/theme/ThemeRoot';
 import { MessageLiveRegion } from '../common/widgets/MessageLiveRegion';
 import { OfflineNotice } from '../common/widgets/OfflineNotice';
 import { StartupCover } from '../common/widgets/StartupCover';
@@ -17,6 +19,7 @@ import { iconFont } from '../platform/iconFont';
 import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
 import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
+import { appThemesFor } from './appThemes';
 import { GestureRoot } from './GestureRoot';
 import { KIT_LOCALE } from './kitLocale';
 import { NavigationService, navigationRef } from './NavigationService';
@@ -49,7 +52,8 @@ function useFirstRoute(): RouteName | undefined {
   useEffect(() => {
     let live = true;
     // Storage alone often tells where the app starts; the navigator then opens there at once.
-    void Promise.all([startRouteFromStorage(), iconFontReady]).then(([name]) => {
+    // The kept appearance too, so that the first screen never shows the other one.
+    void Promise.all([startRouteFromStorage(), iconFontReady, Appearance.load()]).then(([name]) => {
       if (live) setRoute(name);
     });
     return () => {
@@ -60,12 +64,22 @@ function useFirstRoute(): RouteName | undefined {
 }
 
 export function App(): React.JSX.Element {
+  return (
+    <ThemeRoot>
+      <AppFrame />
+    </ThemeRoot>
+  );
+}
+
+function AppFrame(): React.JSX.Element {
+  const styles = useStyles();
+  const themes = appThemesFor(useTheme());
   const initialRoute = useFirstRoute();
   return (
     <View style={styles.desk}>
       <View style={styles.column}>
         <StoreProvider store={appStore}>
-          <KitProvider locale={KIT_LOCALE}>
+          <KitProvider locale={KIT_LOCALE} theme={themes.kit}>
             <SafeAreaProvider>
               <GestureRoot>
                 {initialRoute ? (
@@ -75,6 +89,7 @@ export function App(): React.JSX.Element {
                       onReady={registerNavigation}
                       documentTitle={documentTitle}
                       linking={linking}
+                      theme={themes.navigation}
                     >
                       <RootNavigator initialRouteName={initialRoute} />
                     </NavigationContainer>
@@ -95,7 +110,9 @@ export function App(): React.JSX.Element {
 
 // A window wider than a phone shows the app as a phone would, in a centred column; sheets,
 // dialogs and toasts stay inside it, since the kit's portal host is within.
-const styles = StyleSheet.create({
-  desk: { flex: 1, backgroundColor: Palette.desk },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
-});
+const useStyles = themed(({ Palette }) =>
+  StyleSheet.create({
+    desk: { flex: 1, backgroundColor: Palette.desk },
+    column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  }),
+);

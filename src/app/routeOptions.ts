@@ -1,8 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement } from 'react';
 
-import { Colors } from '../common/theme/Colors';
-import { Palette } from '../common/theme/Palette';
+import { DarkTheme, LightTheme, type Theme } from '../common/theme/themes';
 import { HeaderBack } from './HeaderBack';
 
 /** The header settings that the route table fixes; a screen cannot override these keys. */
@@ -17,14 +16,27 @@ export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
   headerMode: 'screen',
   title: '',
-  headerTintColor: Palette.on_primary,
+  headerTintColor: LightTheme.Palette.on_primary,
   headerBackButtonDisplayMode: 'minimal',
   // Without a text beside the arrow, this is what screen readers (and browser tests) find it by.
   headerBackAccessibilityLabel: '返回',
-  headerStyle: { backgroundColor: Colors.primary },
+  headerStyle: { backgroundColor: LightTheme.Palette.primary_fill },
   headerLeft: (props) => (props.onPress ? createElement(HeaderBack, props) : null),
   // React Navigation turns swipe-back off on Android unless asked.
   gestureEnabled: true,
+};
+
+/** The header's colours in a theme. */
+function headerColours({ Palette }: Theme): Partial<StackNavigationOptions> {
+  return {
+    headerTintColor: Palette.on_primary,
+    headerStyle: { backgroundColor: Palette.primary_fill },
+  };
+}
+
+const DARK_SCREEN_OPTIONS: StackNavigationOptions = {
+  ...DEFAULT_SCREEN_OPTIONS,
+  ...headerColours(DarkTheme),
 };
 
 /**
@@ -32,18 +44,27 @@ export const DEFAULT_SCREEN_OPTIONS: StackNavigationOptions = {
  * instead of sliding in over it, as a start does (and as the phones' native splash hands over).
  * Made once per navigator: it keeps the key of that screen's route.
  */
-export function startAwareScreenOptions(
-  splashRoute: string,
-): (props: { route: { key: string; name: string } }) => StackNavigationOptions {
+export function startAwareScreenOptions(splashRoute: string): (props: {
+  route: { key: string; name: string };
+  /** the navigation theme, whose `dark` follows the app's appearance */
+  theme?: { dark: boolean };
+}) => StackNavigationOptions {
   let firstKey: string | undefined;
-  return ({ route }) => {
+  return ({ route, theme }) => {
     if (route.name !== splashRoute) firstKey ??= route.key;
-    return route.key === firstKey ? FIRST_SCREEN_OPTIONS : DEFAULT_SCREEN_OPTIONS;
+    const first = route.key === firstKey;
+    if (theme?.dark) return first ? FIRST_DARK_SCREEN_OPTIONS : DARK_SCREEN_OPTIONS;
+    return first ? FIRST_SCREEN_OPTIONS : DEFAULT_SCREEN_OPTIONS;
   };
 }
 
 const FIRST_SCREEN_OPTIONS: StackNavigationOptions = {
   ...DEFAULT_SCREEN_OPTIONS,
+  animation: 'none',
+};
+
+const FIRST_DARK_SCREEN_OPTIONS: StackNavigationOptions = {
+  ...DARK_SCREEN_OPTIONS,
   animation: 'none',
 };
 

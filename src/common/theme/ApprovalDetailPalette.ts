@@ -1,3 +1,5 @@
+import type { RolesOf } from './RolesOf';
+
 /** Colours of the approval detail: content cards, decision bar and modal, flow timeline. */
 export const ApprovalDetailPalette = {
   /** labels of key-value rows, secondary lines */
@@ -39,3 +41,26 @@ export const ApprovalDetailPalette = {
   /** timeline: the names in that box */
   step_names: '#333',
 } as const;
+
+/** The same roles in the dark appearance. */
+export const DarkApprovalDetailPalette: RolesOf<typeof ApprovalDetailPalette> = {
+  label: '#9e9e9e',
+  value: '#d6d6d6',
+  title: '#e0e0e0',
+  note: '#a3a3a3',
+  dash: '#8a8a8a',
+  accent: '#6cb2f0',
+  tab_future: '#8f8f8f',
+  tab_idle: '#a3a3a3',
+  decision_reject: '#ff7a66',
+  decision_revert: '#e3a43a',
+  decision_agree: '#3fcf9a',
+  modal_title: '#e6e6e6',
+  modal_scrim: 'rgba(0, 0, 0, 0.65)',
+  step_finish: '#2fbf8a',
+  step_glyph: '#4a4a4a',
+  step_wait_title: '#9e9e9e',
+  step_line: '#b8b8b8',
+  step_names_bg: '#262626',
+  step_names: '#dddddd',
+};

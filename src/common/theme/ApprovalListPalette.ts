@@ -1,3 +1,5 @@
+import type { RolesOf } from './RolesOf';
+
 /** Colours of the approval centre's header, sub-tab bars and filter panel. */
 export const ApprovalListPalette = {
   /** background of the group selector in the header */
@@ -25,3 +27,20 @@ export const ApprovalListPalette = {
   mask: 'rgba(0,0,0,0.4)',
   transparent: 'transparent',
 } as const;
+
+/** The same roles in the dark appearance. */
+export const DarkApprovalListPalette: RolesOf<typeof ApprovalListPalette> = {
+  selector_back: '#17466f',
+  selector_tint: '#ffffff',
+  accent: '#6cb2f0',
+  tab_inactive: '#a3a3a3',
+  tab_rule: 'rgba(255,255,255,0.08)',
+  badge_back: '#c24400',
+  badge_text: '#ffffff',
+  filter_text: '#dddddd',
+  filter_muted: '#8f8f8f',
+  filter_rule: '#303030',
+  date_idle: '#9e9e9e',
+  mask: 'rgba(0,0,0,0.6)',
+  transparent: 'transparent',
+};

@@ -1,3 +1,5 @@
+import type { RolesOf } from './RolesOf';
+
 /** Colours of the attachment rows of the approval screens. */
 export const AttachmentPalette = {
   /** the file's name */
@@ -11,3 +13,12 @@ export const AttachmentPalette = {
   /** the track of the progress bar */
   progress_track: '#e1e1e1',
 } as const;
+
+/** The same roles in the dark appearance. */
+export const DarkAttachmentPalette: RolesOf<typeof AttachmentPalette> = {
+  file_name: '#e0e0e0',
+  file_size: '#9e9e9e',
+  action: '#6cb2f0',
+  progress_fill: '#6cb2f0',
+  progress_track: '#3a3a3a',
+};

@@ -1,6 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
+import { themed } from './themed';
+import type { Theme } from './themes';
 
 const shadow = Platform.select({
   android: { elevation: 2 },
@@ -14,10 +16,17 @@ const shadow = Platform.select({
   },
 });
 
-export const CommonStyles = StyleSheet.create({
-  /** page background of most screens */
-  container: { flex: 1, backgroundColor: Colors.bg_window },
-  line_h: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.line },
-  line_v: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.line },
-  shadow,
-});
+const commonStyles = ({ Colors: colours }: Pick<Theme, 'Colors'>) =>
+  StyleSheet.create({
+    /** page background of most screens */
+    container: { flex: 1, backgroundColor: colours.bg_window },
+    line_h: { height: 1, alignSelf: 'stretch', backgroundColor: colours.line },
+    line_v: { width: 1, alignSelf: 'stretch', backgroundColor: colours.line },
+    shadow,
+  });
+
+/** The shared styles in the light appearance. */
+export const CommonStyles = commonStyles({ Colors });
+
+/** The shared styles of the appearance in force. */
+export const useCommonStyles = themed(commonStyles);

@@ -1,3 +1,5 @@
+import type { RolesOf } from './RolesOf';
+
 /**
  * Colours the screens and widgets draw with beyond the `Colors` set, each named for what it marks.
  * A colour that `Colors` already has for the same purpose is taken from there instead.
@@ -5,6 +7,8 @@
 export const Palette = {
   /** text and icons on the primary colour: header titles, the back arrow, the bar's buttons */
   on_primary: '#ffffff',
+  /** what bars and buttons under `on_primary` text are filled with: headers, the primary button */
+  primary_fill: '#1173c7',
   /** secondary text: loading and error messages, a sheet's cancel option, inactive tabs */
   text_muted: '#666666',
   /** tips, labels and values of rows */
@@ -33,3 +37,23 @@ export const Palette = {
   /** the circle shown while a user has no picture */
   avatar_empty: '#e1e1e1',
 } as const;
+
+/** The same roles in the dark appearance. */
+export const DarkPalette: RolesOf<typeof Palette> = {
+  on_primary: '#ffffff',
+  primary_fill: '#1d5a91',
+  text_muted: '#a3a3a3',
+  text_hint: '#9e9e9e',
+  text_faint: '#9a9a9a',
+  text_disabled: '#6a6a6a',
+  text_error: '#ff6b6b',
+  text_danger: '#ff7070',
+  mark_required: '#ff6b6b',
+  badge_dot: '#ff6b6b',
+  icon_grey: '#a0a0a0',
+  mask: 'rgba(0, 0, 0, 0.6)',
+  notice_offline_bg: '#3d2416',
+  notice_offline_text: '#ffb48a',
+  desk: '#000000',
+  avatar_empty: '#3a3a3a',
+};

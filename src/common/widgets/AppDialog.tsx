@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backKey } from '../../platform/backKey';
 import { ScreenUtil } from '../ScreenUtil';
-import { Colors } from '../theme/Colors';
-import { Palette } from '../theme/Palette';
 import { ModalDialog } from './ModalDialog';
+import { themed } from '../theme/themed';
 
 export type DialogButton = {
   text: string;
@@ -23,6 +22,7 @@ type DialogProps = {
 };
 
 function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.Element {
+  const styles = useStyles();
   useEffect(
     () =>
       backKey.listen(() => {
@@ -79,43 +79,45 @@ export const AppDialog = {
   },
 };
 
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
-  box: {
-    width: ScreenUtil.pxWidth(560),
-    borderRadius: 7,
-    backgroundColor: Colors.theme,
-    overflow: 'hidden',
-  },
-  title: {
-    paddingTop: 20,
-    paddingHorizontal: 15,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '500',
-    color: Colors.text_title,
-  },
-  message: {
-    paddingTop: 10,
-    paddingBottom: 20,
-    paddingHorizontal: 15,
-    textAlign: 'center',
-    fontSize: 15,
-    color: Colors.text_content,
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.line,
-  },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.line },
-  buttonPressed: { backgroundColor: Colors.bg_window },
-  buttonText: { fontSize: 18, color: Colors.primary },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    cover: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 100,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
+    box: {
+      width: ScreenUtil.pxWidth(560),
+      borderRadius: 7,
+      backgroundColor: Colors.theme,
+      overflow: 'hidden',
+    },
+    title: {
+      paddingTop: 20,
+      paddingHorizontal: 15,
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '500',
+      color: Colors.text_title,
+    },
+    message: {
+      paddingTop: 10,
+      paddingBottom: 20,
+      paddingHorizontal: 15,
+      textAlign: 'center',
+      fontSize: 15,
+      color: Colors.text_content,
+    },
+    buttons: {
+      flexDirection: 'row',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Colors.line,
+    },
+    button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+    buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.line },
+    buttonPressed: { backgroundColor: Colors.bg_window },
+    buttonText: { fontSize: 18, color: Colors.primary },
+  }),
+);

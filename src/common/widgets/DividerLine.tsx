@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CommonStyles } from '../theme/CommonStyles';
+import { useCommonStyles } from '../theme/CommonStyles';
 
 export type DividerLineProps = {
   style?: StyleProp<ViewStyle>;
@@ -9,6 +9,7 @@ export type DividerLineProps = {
 
 /** A one-unit horizontal rule across its parent. */
 export function DividerLine({ style, testID }: DividerLineProps) {
+  const CommonStyles = useCommonStyles();
   return <View testID={testID} style={[CommonStyles.line_h, styles.noMargins, style]} />;
 }
 

@@ -14,8 +14,7 @@ import {
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
-import { Colors } from '../theme/Colors';
-import { Palette } from '../theme/Palette';
+import { themed, useTheme } from '../theme/themed';
 
 export type FormInputItemProps = {
   /** the field's current text; the caller keeps it */
@@ -72,6 +71,8 @@ export function FormInputItem({
   style,
   testID,
 }: FormInputItemProps) {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
   const hasText = (value ?? '').length > 0;
   // The field's own line shows where typing goes (on the web instead of the browser's outline).
@@ -139,33 +140,35 @@ const noBrowserOutline =
 
 const ICON_TARGET_GROWTH = Math.max(0, Math.ceil((44 - ScreenUtil.pxFontSize(44)) / 2));
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    height: ScreenUtil.pxHeight(72),
-    paddingBottom: ScreenUtil.pxHeight(15),
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
-  },
-  rowFocused: { borderBottomColor: Colors.primary },
-  // A finger's target around the icon, given back as margin so that the icon stays where it is.
-  iconTarget: { padding: ICON_TARGET_GROWTH, margin: -ICON_TARGET_GROWTH },
-  right: { flexShrink: 0, marginLeft: ScreenUtil.pxWidth(16) },
-  input: {
-    flex: 1,
-    // Lets a long right item (a send-code label) keep its width on narrow screens.
-    minWidth: 0,
-    padding: 0,
-    fontSize: ScreenUtil.pxFontSize(34),
-    color: Colors.text_title,
-  },
-  error: {
-    color: Palette.text_error,
-    fontSize: ScreenUtil.pxFontSize(28),
-    lineHeight: ERROR_LINE_HEIGHT,
-    // An empty line measures zero on some platforms; keep the room so the form does not jump.
-    minHeight: ERROR_LINE_HEIGHT,
-    marginTop: ScreenUtil.pxHeight(8),
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      height: ScreenUtil.pxHeight(72),
+      paddingBottom: ScreenUtil.pxHeight(15),
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.line,
+    },
+    rowFocused: { borderBottomColor: Colors.primary },
+    // A finger's target around the icon, given back as margin so that the icon stays where it is.
+    iconTarget: { padding: ICON_TARGET_GROWTH, margin: -ICON_TARGET_GROWTH },
+    right: { flexShrink: 0, marginLeft: ScreenUtil.pxWidth(16) },
+    input: {
+      flex: 1,
+      // Lets a long right item (a send-code label) keep its width on narrow screens.
+      minWidth: 0,
+      padding: 0,
+      fontSize: ScreenUtil.pxFontSize(34),
+      color: Colors.text_title,
+    },
+    error: {
+      color: Palette.text_error,
+      fontSize: ScreenUtil.pxFontSize(28),
+      lineHeight: ERROR_LINE_HEIGHT,
+      // An empty line measures zero on some platforms; keep the room so the form does not jump.
+      minHeight: ERROR_LINE_HEIGHT,
+      marginTop: ScreenUtil.pxHeight(8),
+    },
+  }),
+);

@@ -12,9 +12,8 @@ import {
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
-import { Colors } from '../theme/Colors';
 import { DividerLine } from './DividerLine';
-import { Palette } from '../theme/Palette';
+import { themed, useTheme } from '../theme/themed';
 
 export type ListItemRowProps = {
   title?: string;
@@ -63,6 +62,8 @@ export function ListItemRow({
   containerStyle,
   testID,
 }: ListItemRowProps) {
+  const styles = useStyles();
+  const { Palette } = useTheme();
   const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
 
   let valuePart: ReactNode = null;
@@ -143,48 +144,50 @@ export function ListItemRow({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: Colors.theme },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: ScreenUtil.pxHeight(98),
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingVertical: ScreenUtil.pxHeight(20),
-    backgroundColor: Colors.theme,
-  },
-  key: { width: 10, color: Palette.mark_required },
-  keySpace: { width: 10 },
-  icon: { width: 20, height: 20, marginRight: 12 },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleBox: {
-    minWidth: ScreenUtil.pxWidth(130),
-    maxWidth: ScreenUtil.pxWidth(250),
-    marginRight: ScreenUtil.pxWidth(10),
-  },
-  titleInner: { alignSelf: 'flex-start', maxWidth: '100%' },
-  title: { color: Colors.text_title, fontSize: ScreenUtil.pxFontSize(30) },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: -6,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: Palette.badge_dot,
-  },
-  tip: {
-    flexShrink: 1,
-    marginHorizontal: 6,
-    textAlign: 'center',
-    color: Palette.text_hint,
-    fontSize: ScreenUtil.pxFontSize(24),
-  },
-  valueView: { flex: 1, alignItems: 'flex-end' },
-  value: {
-    flex: 1,
-    textAlign: 'right',
-    marginRight: ScreenUtil.pxWidth(14),
-    fontSize: ScreenUtil.pxFontSize(28),
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    container: { backgroundColor: Colors.theme },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: ScreenUtil.pxHeight(98),
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingVertical: ScreenUtil.pxHeight(20),
+      backgroundColor: Colors.theme,
+    },
+    key: { width: 10, color: Palette.mark_required },
+    keySpace: { width: 10 },
+    icon: { width: 20, height: 20, marginRight: 12 },
+    middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    titleBox: {
+      minWidth: ScreenUtil.pxWidth(130),
+      maxWidth: ScreenUtil.pxWidth(250),
+      marginRight: ScreenUtil.pxWidth(10),
+    },
+    titleInner: { alignSelf: 'flex-start', maxWidth: '100%' },
+    title: { color: Colors.text_title, fontSize: ScreenUtil.pxFontSize(30) },
+    dot: {
+      position: 'absolute',
+      top: 0,
+      right: -6,
+      width: 6,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: Palette.badge_dot,
+    },
+    tip: {
+      flexShrink: 1,
+      marginHorizontal: 6,
+      textAlign: 'center',
+      color: Palette.text_hint,
+      fontSize: ScreenUtil.pxFontSize(24),
+    },
+    valueView: { flex: 1, alignItems: 'flex-end' },
+    value: {
+      flex: 1,
+      textAlign: 'right',
+      marginRight: ScreenUtil.pxWidth(14),
+      fontSize: ScreenUtil.pxFontSize(28),
+    },
+  }),
+);

@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { ScreenUtil } from '../ScreenUtil';
-import { Colors } from '../theme/Colors';
 import { FontSizes } from '../theme/FontSizes';
-import { Palette } from '../theme/Palette';
+import { themed } from '../theme/themed';
 
 export type NavigationBarProps = {
   title?: string;
@@ -59,6 +58,7 @@ export function NavigationBar({
   rightLabel,
   testID,
 }: NavigationBarProps) {
+  const styles = useStyles();
   const childID = (part: string) => (testID ? `${testID}-${part}` : undefined);
 
   let left: ReactNode = null;
@@ -126,43 +126,45 @@ export function NavigationBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.primary,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line_xs,
-  },
-  zone: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  leftZone: { justifyContent: 'flex-start' },
-  centreZone: { justifyContent: 'center' },
-  rightZone: { justifyContent: 'flex-end' },
-  title: { color: Palette.on_primary, textAlign: 'center' },
-  // A finger's target around an item drawn smaller: it grows towards the title, by as much as it
-  // gives back in margin, so the item stays where it is drawn.
-  leftTarget: {
-    minWidth: TARGET,
-    minHeight: TARGET,
-    justifyContent: 'center',
-    paddingRight: TARGET_GROWTH,
-    marginRight: -TARGET_GROWTH,
-  },
-  rightTarget: {
-    minWidth: TARGET,
-    minHeight: TARGET,
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    paddingLeft: TARGET_GROWTH,
-    marginLeft: -TARGET_GROWTH,
-  },
-  icon: { width: 21, height: 21 },
-  leftIcon: { marginLeft: 12 },
-  rightIcon: { marginRight: 12 },
-  rightText: {
-    color: Palette.on_primary,
-    fontSize: ScreenUtil.pxFontSize(28),
-    fontFamily: 'PingFangSC-Regular',
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    bar: {
+      height: BAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Palette.primary_fill,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.line_xs,
+    },
+    zone: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    leftZone: { justifyContent: 'flex-start' },
+    centreZone: { justifyContent: 'center' },
+    rightZone: { justifyContent: 'flex-end' },
+    title: { color: Palette.on_primary, textAlign: 'center' },
+    // A finger's target around an item drawn smaller: it grows towards the title, by as much as it
+    // gives back in margin, so the item stays where it is drawn.
+    leftTarget: {
+      minWidth: TARGET,
+      minHeight: TARGET,
+      justifyContent: 'center',
+      paddingRight: TARGET_GROWTH,
+      marginRight: -TARGET_GROWTH,
+    },
+    rightTarget: {
+      minWidth: TARGET,
+      minHeight: TARGET,
+      justifyContent: 'center',
+      alignItems: 'flex-end',
+      paddingLeft: TARGET_GROWTH,
+      marginLeft: -TARGET_GROWTH,
+    },
+    icon: { width: 21, height: 21 },
+    leftIcon: { marginLeft: 12 },
+    rightIcon: { marginRight: 12 },
+    rightText: {
+      color: Palette.on_primary,
+      fontSize: ScreenUtil.pxFontSize(28),
+      fontFamily: 'PingFangSC-Regular',
+    },
+  }),
+);

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { NEW_PASSWORD_HINT } from '../newPassword';
 import { ScreenUtil } from '../ScreenUtil';
-import { Colors } from '../theme/Colors';
 import { FormInputItem } from './FormInputItem';
+import { themed } from '../theme/themed';
 
 const MAX_PASSWORD = 15;
 
@@ -31,6 +31,7 @@ export function NewPasswordFields({
   placeholders,
   testID,
 }: NewPasswordFieldsProps): React.JSX.Element {
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   return (
     <>
@@ -61,10 +62,12 @@ export function NewPasswordFields({
   );
 }
 
-const styles = StyleSheet.create({
-  hint: {
-    color: Colors.text_sub_content,
-    fontSize: ScreenUtil.pxFontSize(24),
-    lineHeight: ScreenUtil.pxHeight(40),
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    hint: {
+      color: Colors.text_sub_content,
+      fontSize: ScreenUtil.pxFontSize(24),
+      lineHeight: ScreenUtil.pxHeight(40),
+    },
+  }),
+);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontSizes } from '../theme/FontSizes';
-import { Palette } from '../theme/Palette';
 import { useOffline } from '../useOffline';
+import { themed } from '../theme/themed';
 
 export const OFFLINE_TEXT = '网络不可用';
 
@@ -13,6 +13,7 @@ export const OFFLINE_TEXT = '网络不可用';
  * and no touches at other times, and it never covers a control: the screen above it shrinks.
  */
 export function OfflineNotice(): React.JSX.Element | null {
+  const styles = useStyles();
   const offline = useOffline();
   const { bottom } = useSafeAreaInsets();
   if (!offline) return null;
@@ -28,11 +29,13 @@ export function OfflineNotice(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    backgroundColor: Palette.notice_offline_bg,
-    paddingTop: 6,
-    alignItems: 'center',
-  },
-  text: { color: Palette.notice_offline_text, fontSize: FontSizes.md },
-});
+const useStyles = themed(({ Palette }) =>
+  StyleSheet.create({
+    band: {
+      backgroundColor: Palette.notice_offline_bg,
+      paddingTop: 6,
+      alignItems: 'center',
+    },
+    text: { color: Palette.notice_offline_text, fontSize: FontSizes.md },
+  }),
+);

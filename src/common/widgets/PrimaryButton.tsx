@@ -1,7 +1,7 @@
 import Button from '@ant-design/react-native/lib/button';
 import type { ViewStyle } from 'react-native';
 
-import { Colors } from '../theme/Colors';
+import { themed } from '../theme/themed';
 
 export type PrimaryButtonProps = {
   title: string;
@@ -13,9 +13,9 @@ export type PrimaryButtonProps = {
   testID?: string;
 };
 
-const themed = {
-  primaryRaw: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-};
+const useButtonStyles = themed(({ Palette }) => ({
+  primaryRaw: { backgroundColor: Palette.primary_fill, borderColor: Palette.primary_fill },
+}));
 
 /** The main action of the login and password forms. */
 export function PrimaryButton({
@@ -26,6 +26,7 @@ export function PrimaryButton({
   style,
   testID,
 }: PrimaryButtonProps) {
+  const buttonStyles = useButtonStyles();
   return (
     <Button
       type="primary"
@@ -35,7 +36,7 @@ export function PrimaryButton({
       loading={loading}
       onPress={onPress}
       style={style}
-      styles={themed}
+      styles={buttonStyles}
     >
       {title}
     </Button>

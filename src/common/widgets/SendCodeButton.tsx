@@ -3,8 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { CountDown } from '../CountDown';
 import { ScreenUtil } from '../ScreenUtil';
-import { Colors } from '../theme/Colors';
-import { Palette } from '../theme/Palette';
+import { themed } from '../theme/themed';
 
 export type SendCodeButtonProps = {
   countDown: CountDown;
@@ -20,6 +19,7 @@ const CODE_WAIT_SECONDS = 60;
 
 /** The send-code control at the end of a code field; waits out the countdown between sends. */
 export function SendCodeButton({ countDown, account, label, onSend, testID }: SendCodeButtonProps) {
+  const styles = useStyles();
   const [count, setCount] = useState(countDown.count);
   const sending = useRef(false);
 
@@ -60,8 +60,10 @@ export function SendCodeButton({ countDown, account, label, onSend, testID }: Se
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: ScreenUtil.pxFontSize(28) },
-  ready: { color: Colors.primary },
-  waiting: { color: Palette.text_disabled },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    text: { fontSize: ScreenUtil.pxFontSize(28) },
+    ready: { color: Colors.primary },
+    waiting: { color: Palette.text_disabled },
+  }),
+);

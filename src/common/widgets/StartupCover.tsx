@@ -4,8 +4,8 @@ import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-nati
 import { splash } from '../../platform/splash';
 import { Images } from '../Images';
 import { ScreenUtil } from '../ScreenUtil';
-import { CommonStyles } from '../theme/CommonStyles';
-import { Colors } from '../theme/Colors';
+import { useCommonStyles } from '../theme/CommonStyles';
+import { themed, useTheme } from '../theme/themed';
 
 /** A quick start should not flash a spinner; a slow one (up to the request time-out) shows it. */
 export const BUSY_DELAY_MS = 600;
@@ -16,11 +16,14 @@ export const BUSY_DELAY_MS = 600;
  * start takes a while, a busy indicator.
  */
 export function StartupCover({ testID }: { testID?: string }): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
   if (splash.coversStart) return <View style={CommonStyles.container} testID={testID} />;
   return <SplashPicture testID={testID} />;
 }
 
 function SplashPicture({ testID }: { testID?: string }): React.JSX.Element {
+  const styles = useStyles();
+  const { Palette } = useTheme();
   const [busyShown, setBusyShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setBusyShown(true), BUSY_DELAY_MS);
@@ -40,7 +43,7 @@ function SplashPicture({ testID }: { testID?: string }): React.JSX.Element {
       {busyShown ? (
         <ActivityIndicator
           size="large"
-          color={Colors.theme}
+          color={Palette.on_primary}
           style={styles.busy}
           accessibilityLabel="正在启动"
           testID="startup-busy"
@@ -50,15 +53,17 @@ function SplashPicture({ testID }: { testID?: string }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { flex: 1, backgroundColor: Colors.primary },
-  fill: { width: '100%', height: '100%' },
-  // Below the logo, which sits in the middle of the picture.
-  busy: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    marginTop: ScreenUtil.pxHeight(200),
-  },
-});
+const useStyles = themed(({ Palette }) =>
+  StyleSheet.create({
+    picture: { flex: 1, backgroundColor: Palette.primary_fill },
+    fill: { width: '100%', height: '100%' },
+    // Below the logo, which sits in the middle of the picture.
+    busy: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: '50%',
+      marginTop: ScreenUtil.pxHeight(200),
+    },
+  }),
+);

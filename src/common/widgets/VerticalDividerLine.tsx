@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CommonStyles } from '../theme/CommonStyles';
+import { useCommonStyles } from '../theme/CommonStyles';
 
 export type VerticalDividerLineProps = {
   style?: StyleProp<ViewStyle>;
@@ -9,6 +9,7 @@ export type VerticalDividerLineProps = {
 
 /** A one-unit vertical rule over the height of the row it stands in. */
 export function VerticalDividerLine({ style, testID }: VerticalDividerLineProps) {
+  const CommonStyles = useCommonStyles();
   return <View testID={testID} style={[CommonStyles.line_v, styles.noMargins, style]} />;
 }
 

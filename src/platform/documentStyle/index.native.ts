@@ -4,4 +4,5 @@ export type { DocumentStyle } from './types';
 
 export const documentStyle = {
   useFontStack: (_stack) => undefined,
+  showColorScheme: (_scheme) => undefined,
 } satisfies DocumentStyle;

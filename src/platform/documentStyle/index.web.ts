@@ -25,4 +25,9 @@ export const documentStyle = {
     }
     element.textContent = fontRule(stack);
   },
+  showColorScheme: (scheme) => {
+    if (typeof document === 'undefined') return;
+    // Only the app's own document: a frame keeps the scheme of the page inside it.
+    document.documentElement.style.colorScheme = scheme === 'dark' ? 'dark' : '';
+  },
 } satisfies DocumentStyle;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/theme/Colors';
 import type { PullGesture, PullGestureOptions } from './types';
+import { useTheme } from '../../common/theme/themed';
 
 export type { PullGesture, PullGestureOptions } from './types';
 
@@ -121,6 +121,7 @@ function usePullGesture({ getScrollView, onPull, enabled }: PullGestureOptions):
 }
 
 function RefreshingIndicator({ refreshing }: { refreshing: boolean }): React.JSX.Element | null {
+  const { Colors } = useTheme();
   if (!refreshing) return null;
   return (
     <View style={styles.indicator}>

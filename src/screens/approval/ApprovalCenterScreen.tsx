@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
-import { CommonStyles } from '../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../common/theme/CommonStyles';
 import { sideSwipe } from '../../platform/sideSwipe';
 import { ApprovalGroupTabs } from './centre/ApprovalGroupTabs';
 import { GroupLayer } from './centre/GroupLayer';
@@ -25,6 +25,7 @@ function HeaderBalance(): React.JSX.Element {
 export function ApprovalCenterScreen({
   navigation,
 }: RootScreenProps<'ApprovalList'>): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
   const [selectedTitle, setSelectedTitle] = useState(PENDING);
   const [handledBuilt, setHandledBuilt] = useState(false);
   const { counts, tabDisable } = useCentreEvents();

@@ -1,20 +1,21 @@
-import { ApprovalPalette } from '../../common/theme/ApprovalPalette';
+import type { ApprovalPalette } from '../../common/theme/ApprovalPalette';
 
-export type StatusEntry = { readonly text: string; readonly color: string };
+/** A status's text, and the colour role it is drawn in (the theme gives each appearance's value). */
+export type StatusEntry = { readonly text: string; readonly role: keyof typeof ApprovalPalette };
 
 /** Stage texts, indexed by the stage code of an approval. */
 const APPROVAL_STAGE_ARRAY: readonly string[] = ['程序化Brief', '活动已上线', '审批结案'];
 
 /** Status of an approval or of one approver's step, by status code. */
 const APPROVAL_STATUS: Readonly<Record<string, StatusEntry>> = {
-  0: { text: '待完善', color: ApprovalPalette.status_draft },
-  1: { text: '审批中', color: ApprovalPalette.status_in_progress },
-  2: { text: '已通过', color: ApprovalPalette.status_passed },
-  3: { text: '已驳回', color: ApprovalPalette.status_reverted },
-  4: { text: '已撤销', color: ApprovalPalette.status_withdrawn },
-  5: { text: '已完成', color: ApprovalPalette.status_passed },
-  6: { text: '待审批', color: ApprovalPalette.status_in_progress },
-  7: { text: '已拒绝', color: ApprovalPalette.status_rejected },
+  0: { text: '待完善', role: 'status_draft' },
+  1: { text: '审批中', role: 'status_in_progress' },
+  2: { text: '已通过', role: 'status_passed' },
+  3: { text: '已驳回', role: 'status_reverted' },
+  4: { text: '已撤销', role: 'status_withdrawn' },
+  5: { text: '已完成', role: 'status_passed' },
+  6: { text: '待审批', role: 'status_in_progress' },
+  7: { text: '已拒绝', role: 'status_rejected' },
 };
 
 /** Ad-slot type of a media setting. */

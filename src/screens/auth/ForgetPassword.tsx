@@ -13,9 +13,9 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
-import { CommonStyles } from '../../common/theme/CommonStyles';
-import { recoveryStyles } from './components/recoveryStyles';
+import { useCommonStyles } from '../../common/theme/CommonStyles';
+import { useRecoveryStyles } from './components/recoveryStyles';
+import { themed } from '../../common/theme/themed';
 
 type ChannelCardProps = {
   picture: ImageSourcePropType;
@@ -25,6 +25,8 @@ type ChannelCardProps = {
 };
 
 function ChannelCard({ picture, text, onPress, testID }: ChannelCardProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   return (
     <Pressable
       testID={testID}
@@ -41,6 +43,9 @@ function ChannelCard({ picture, text, onPress, testID }: ChannelCardProps): Reac
 
 /** Choice of the recovery channel. */
 export function ForgetPassword(_props: RootScreenProps<'ForgetPassword'>): React.JSX.Element {
+  const recoveryStyles = useRecoveryStyles();
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   return (
     <ScrollView style={CommonStyles.container} contentContainerStyle={recoveryStyles.page}>
       <Text style={[recoveryStyles.title, styles.title]}>忘记密码</Text>
@@ -63,26 +68,28 @@ export function ForgetPassword(_props: RootScreenProps<'ForgetPassword'>): React
   );
 }
 
-const styles = StyleSheet.create({
-  title: { marginBottom: ScreenUtil.pxHeight(20) },
-  subtitle: { fontSize: ScreenUtil.pxFontSize(28), color: Colors.text_content },
-  cards: { marginTop: ScreenUtil.pxHeight(60) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: ScreenUtil.pxHeight(40),
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    height: ScreenUtil.pxHeight(140),
-    borderRadius: ScreenUtil.pxWidth(12),
-    backgroundColor: Colors.theme,
-  },
-  pressed: { opacity: 0.7 },
-  picture: { width: ScreenUtil.pxWidth(64), height: ScreenUtil.pxWidth(64) },
-  cardText: {
-    flex: 1,
-    marginLeft: ScreenUtil.pxWidth(24),
-    fontSize: ScreenUtil.pxFontSize(30),
-    color: Colors.text_title,
-  },
-  arrow: { width: ScreenUtil.pxWidth(30), height: ScreenUtil.pxWidth(30) },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    title: { marginBottom: ScreenUtil.pxHeight(20) },
+    subtitle: { fontSize: ScreenUtil.pxFontSize(28), color: Colors.text_content },
+    cards: { marginTop: ScreenUtil.pxHeight(60) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: ScreenUtil.pxHeight(40),
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      height: ScreenUtil.pxHeight(140),
+      borderRadius: ScreenUtil.pxWidth(12),
+      backgroundColor: Colors.theme,
+    },
+    pressed: { opacity: 0.7 },
+    picture: { width: ScreenUtil.pxWidth(64), height: ScreenUtil.pxWidth(64) },
+    cardText: {
+      flex: 1,
+      marginLeft: ScreenUtil.pxWidth(24),
+      fontSize: ScreenUtil.pxFontSize(30),
+      color: Colors.text_title,
+    },
+    arrow: { width: ScreenUtil.pxWidth(30), height: ScreenUtil.pxWidth(30) },
+  }),
+);

@@ -5,7 +5,6 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { STATUSBAR_HEIGHT } from '../../common/widgets/statusBar';
@@ -14,10 +13,12 @@ import { CopyrightText } from '../../services/Api';
 import { CaptchaImage } from './components/CaptchaImage';
 import { ConsentRow } from './components/ConsentRow';
 import { useLoginForm } from './useLoginForm';
+import { themed } from '../../common/theme/themed';
 
 const { SignInFields } = signInForm;
 
 export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
+  const styles = useStyles();
   const form = useLoginForm();
   // Enter in the password or captcha field does what the button does, while the button may.
   const submitOnEnter = form.canSubmit && !form.busy ? form.login : undefined;
@@ -108,32 +109,34 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.theme },
-  backgroundPicture: { width: '100%', height: '100%' },
-  page: {
-    minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
-    paddingHorizontal: ScreenUtil.pxWidth(60),
-    paddingTop: ScreenUtil.pxHeight(160),
-    paddingBottom: ScreenUtil.pxHeight(30),
-  },
-  title: {
-    fontSize: ScreenUtil.pxFontSize(48),
-    fontWeight: 'bold',
-    color: Colors.text_title,
-  },
-  titleSecondLine: { marginTop: ScreenUtil.pxHeight(10), marginBottom: ScreenUtil.pxHeight(80) },
-  forget: {
-    alignSelf: 'flex-end',
-    marginBottom: ScreenUtil.pxHeight(10),
-    fontSize: ScreenUtil.pxFontSize(26),
-    color: Colors.text_content,
-  },
-  submit: { marginTop: ScreenUtil.pxHeight(40) },
-  spacer: { flex: 1, minHeight: ScreenUtil.pxHeight(40) },
-  copyright: {
-    textAlign: 'center',
-    fontSize: ScreenUtil.pxFontSize(22),
-    color: Colors.text_sub_content,
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    background: { flex: 1, backgroundColor: Colors.theme },
+    backgroundPicture: { width: '100%', height: '100%' },
+    page: {
+      minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
+      paddingHorizontal: ScreenUtil.pxWidth(60),
+      paddingTop: ScreenUtil.pxHeight(160),
+      paddingBottom: ScreenUtil.pxHeight(30),
+    },
+    title: {
+      fontSize: ScreenUtil.pxFontSize(48),
+      fontWeight: 'bold',
+      color: Colors.text_title,
+    },
+    titleSecondLine: { marginTop: ScreenUtil.pxHeight(10), marginBottom: ScreenUtil.pxHeight(80) },
+    forget: {
+      alignSelf: 'flex-end',
+      marginBottom: ScreenUtil.pxHeight(10),
+      fontSize: ScreenUtil.pxFontSize(26),
+      color: Colors.text_content,
+    },
+    submit: { marginTop: ScreenUtil.pxHeight(40) },
+    spacer: { flex: 1, minHeight: ScreenUtil.pxHeight(40) },
+    copyright: {
+      textAlign: 'center',
+      fontSize: ScreenUtil.pxFontSize(22),
+      color: Colors.text_sub_content,
+    },
+  }),
+);

@@ -4,14 +4,14 @@ import { ScrollView, Text } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { acceptNewPassword } from '../../common/newPassword';
-import { CommonStyles } from '../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../common/theme/CommonStyles';
 import { NewPasswordFields } from '../../common/widgets/NewPasswordFields';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { tellFailure } from '../../services/apiCall';
 import { RememberedPassword } from '../../services/LocalStorage';
 import { asText } from '../../services/safe';
 import { AppToast } from '../../services/Toast';
-import { recoveryStyles as styles } from './components/recoveryStyles';
+import { useRecoveryStyles } from './components/recoveryStyles';
 import { resetPassword } from './recoveryRequests';
 
 /** Told on the way to the login screen, where the user signs in with the new password. */
@@ -19,6 +19,8 @@ export const PASSWORD_RESET_TEXT = '密码已重置，请使用新密码登录';
 
 /** The new password after a successful code check; `payload` carries the reset token. */
 export function ResetPassword({ route }: RootScreenProps<'ResetPassword'>): React.JSX.Element {
+  const styles = useRecoveryStyles();
+  const CommonStyles = useCommonStyles();
   const token = asText(route.params?.payload);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

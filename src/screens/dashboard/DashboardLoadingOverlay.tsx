@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
-import { Palette } from '../../common/theme/Palette';
+import { themed } from '../../common/theme/themed';
 
 type DashboardLoadingOverlayProps = {
   /** Whole percent, 0 to 100. */
@@ -16,6 +15,7 @@ export function DashboardLoadingOverlay({
   progress,
   onCancel,
 }: DashboardLoadingOverlayProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View testID="dashboard-loading" style={styles.overlay}>
       <View
@@ -40,33 +40,35 @@ export function DashboardLoadingOverlay({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 5,
-    elevation: 5,
-    backgroundColor: Colors.theme,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  track: {
-    width: '80%',
-    height: 4,
-    borderRadius: 2,
-    overflow: 'hidden',
-    backgroundColor: Colors.bg_progress_track_tint,
-  },
-  bar: { height: 4, backgroundColor: Colors.primary },
-  text: { marginTop: 12, color: Palette.text_muted, fontSize: ScreenUtil.pxFontSize(28) },
-  cancel: {
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    color: Colors.primary,
-    fontSize: ScreenUtil.pxFontSize(30),
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 5,
+      elevation: 5,
+      backgroundColor: Colors.theme,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    track: {
+      width: '80%',
+      height: 4,
+      borderRadius: 2,
+      overflow: 'hidden',
+      backgroundColor: Colors.bg_progress_track_tint,
+    },
+    bar: { height: 4, backgroundColor: Colors.primary },
+    text: { marginTop: 12, color: Palette.text_muted, fontSize: ScreenUtil.pxFontSize(28) },
+    cancel: {
+      marginTop: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      color: Colors.primary,
+      fontSize: ScreenUtil.pxFontSize(30),
+    },
+  }),
+);

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { Colors } from '../../common/theme/Colors';
 import { AppWebView, type AppWebViewHandle, type MessageSender } from '../../platform/webView';
 import { DashboardDomain } from '../../services/Api';
 import { Log } from '../../services/log';
@@ -21,6 +20,7 @@ import {
   type DashboardMessage,
 } from './dashboardBridge';
 import { WebErrorPage } from './WebErrorPage';
+import { themed, useTheme } from '../../common/theme/themed';
 
 /** The token is read at each call, so a retry carries the one held at that moment. */
 function freshAddress(): string {
@@ -46,6 +46,8 @@ function leave(): void {
 const WITHOUT_KNOWN_SENDER: ReadonlySet<string> = new Set(['initFinish', 'getLoginInfo', 'goBack']);
 
 export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX.Element {
+  const styles = useStyles();
+  const { Palette } = useTheme();
   const [state, dispatch] = useReducer(dashboardReducer, undefined, () =>
     initialDashboardState(freshAddress()),
   );
@@ -131,7 +133,7 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
     <View testID="dashboard-screen" style={styles.screen}>
       <StatusBar
         hidden={state.statusBarHidden}
-        backgroundColor={Colors.primary}
+        backgroundColor={Palette.primary_fill}
         barStyle="light-content"
         translucent={false}
         animated
@@ -164,8 +166,10 @@ export function DashboardScreen(_props: RootScreenProps<'Dashboard'>): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.theme },
-  band: { backgroundColor: Colors.primary },
-  content: { flex: 1 },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.theme },
+    band: { backgroundColor: Palette.primary_fill },
+    content: { flex: 1 },
+  }),
+);

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
-import { Palette } from '../../common/theme/Palette';
+import { themed } from '../../common/theme/themed';
 
 type ForeignPageBarProps = { onClose(): void };
 
@@ -12,6 +11,7 @@ type ForeignPageBarProps = { onClose(): void };
  * the dashboard's own ways back: one tap closes the dashboard.
  */
 export function ForeignPageBar({ onClose }: ForeignPageBarProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View testID="dashboard-foreign-bar" style={styles.bar}>
       <Text style={styles.note} numberOfLines={1}>
@@ -31,20 +31,22 @@ export function ForeignPageBar({ onClose }: ForeignPageBarProps): React.JSX.Elem
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    height: ScreenUtil.pxHeight(88),
-    backgroundColor: Colors.primary,
-  },
-  note: { flex: 1, color: Palette.on_primary, fontSize: ScreenUtil.pxFontSize(28) },
-  close: {
-    color: Palette.on_primary,
-    fontSize: ScreenUtil.pxFontSize(30),
-    paddingVertical: 6,
-    paddingLeft: 16,
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      height: ScreenUtil.pxHeight(88),
+      backgroundColor: Palette.primary_fill,
+    },
+    note: { flex: 1, color: Palette.on_primary, fontSize: ScreenUtil.pxFontSize(28) },
+    close: {
+      color: Palette.on_primary,
+      fontSize: ScreenUtil.pxFontSize(30),
+      paddingVertical: 6,
+      paddingLeft: 16,
+    },
+  }),
+);

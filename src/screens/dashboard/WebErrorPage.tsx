@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
-import { Palette } from '../../common/theme/Palette';
+import { themed } from '../../common/theme/themed';
 
 type WebErrorPageProps = {
   /** Runs on a tap anywhere on the page. */
@@ -19,6 +18,7 @@ type WebErrorPageProps = {
  * are read apart: the texts as a status, the button by its name, the back button on its own.
  */
 export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View testID="web-error-page" style={styles.page}>
       <Pressable
@@ -51,32 +51,34 @@ export function WebErrorPage({ onRetry, onBack }: WebErrorPageProps): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    elevation: 10,
-    backgroundColor: Colors.bg_window,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  content: { alignItems: 'center' },
-  image: { width: ScreenUtil.pxWidth(348), height: ScreenUtil.pxHeight(202) },
-  title: {
-    marginTop: ScreenUtil.pxHeight(44),
-    fontSize: ScreenUtil.pxFontSize(32),
-    color: Palette.text_muted,
-  },
-  hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: Palette.text_faint },
-  back: {
-    marginTop: ScreenUtil.pxHeight(30),
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    fontSize: ScreenUtil.pxFontSize(30),
-    color: Colors.primary,
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    page: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10,
+      elevation: 10,
+      backgroundColor: Colors.bg_window,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    content: { alignItems: 'center' },
+    image: { width: ScreenUtil.pxWidth(348), height: ScreenUtil.pxHeight(202) },
+    title: {
+      marginTop: ScreenUtil.pxHeight(44),
+      fontSize: ScreenUtil.pxFontSize(32),
+      color: Palette.text_muted,
+    },
+    hint: { marginTop: 6, fontSize: ScreenUtil.pxFontSize(28), color: Palette.text_faint },
+    back: {
+      marginTop: ScreenUtil.pxHeight(30),
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      fontSize: ScreenUtil.pxFontSize(30),
+      color: Colors.primary,
+    },
+  }),
+);

@@ -7,13 +7,13 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RootStackParamList } from '../../app/routeTypes';
 import { SvgIcon } from '../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
-import { CommonStyles } from '../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../common/theme/CommonStyles';
 import { NavigationBar } from '../../common/widgets/NavigationBar';
 import { useAppSelector } from '../../store/hooks';
 import { MakePermissionInfoSelector } from '../../store/selectors';
 import { HomeGrid } from './components/HomeGrid';
 import { buildHomeGridItems } from './homeEntries';
+import { themed, useTheme } from '../../common/theme/themed';
 
 type HomeScreenProps = {
   /** The navigator handle of the signed-in container. */
@@ -27,13 +27,16 @@ function openSetting(): void {
 }
 
 export function HomeScreen(_props: HomeScreenProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
+  const { Palette } = useTheme();
   const permissionInfo = useAppSelector(selectPermissionInfo);
   const items = useMemo(() => buildHomeGridItems(permissionInfo.data), [permissionInfo]);
 
   return (
     <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right', 'bottom']}>
       <StatusBar
-        backgroundColor={Colors.primary}
+        backgroundColor={Palette.primary_fill}
         barStyle="light-content"
         translucent={false}
         animated
@@ -55,9 +58,11 @@ export function HomeScreen(_props: HomeScreenProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: Colors.primary },
-  content: { flexGrow: 1 },
-  // The bar gives its right icon this margin; a right view brings its own.
-  settingIcon: { marginRight: 12 },
-});
+const useStyles = themed(({ Palette }) =>
+  StyleSheet.create({
+    safeArea: { flex: 1, backgroundColor: Palette.primary_fill },
+    content: { flexGrow: 1 },
+    // The bar gives its right icon this margin; a right view brings its own.
+    settingIcon: { marginRight: 12 },
+  }),
+);

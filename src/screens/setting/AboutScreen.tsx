@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
 import { AppConfig, CopyrightText } from '../../services/Api';
-import { Palette } from '../../common/theme/Palette';
+import { themed } from '../../common/theme/themed';
 
 export function AboutScreen(_props: RootScreenProps<'About'>): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View testID="about-screen" style={styles.screen}>
       <Image testID="about-logo" source={Images.logo} style={styles.logo} resizeMode="contain" />
@@ -21,24 +21,26 @@ export function AboutScreen(_props: RootScreenProps<'About'>): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: Colors.bg_window,
-    paddingTop: ScreenUtil.pxHeight(120),
-    paddingBottom: ScreenUtil.pxHeight(40),
-  },
-  logo: { width: ScreenUtil.pxWidth(244), height: ScreenUtil.pxWidth(244) },
-  version: {
-    marginTop: ScreenUtil.pxHeight(30),
-    color: Colors.text_sub_content,
-    fontSize: ScreenUtil.pxFontSize(28),
-  },
-  spacer: { flex: 1 },
-  copyright: {
-    color: Palette.text_faint,
-    fontSize: ScreenUtil.pxFontSize(22),
-    paddingHorizontal: 12,
-  },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      backgroundColor: Colors.bg_window,
+      paddingTop: ScreenUtil.pxHeight(120),
+      paddingBottom: ScreenUtil.pxHeight(40),
+    },
+    logo: { width: ScreenUtil.pxWidth(244), height: ScreenUtil.pxWidth(244) },
+    version: {
+      marginTop: ScreenUtil.pxHeight(30),
+      color: Colors.text_sub_content,
+      fontSize: ScreenUtil.pxFontSize(28),
+    },
+    spacer: { flex: 1 },
+    copyright: {
+      color: Palette.text_faint,
+      fontSize: ScreenUtil.pxFontSize(22),
+      paddingHorizontal: 12,
+    },
+  }),
+);

@@ -3,16 +3,17 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { Colors } from '../../common/theme/Colors';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { asText } from '../../services/safe';
 import { useAppSelector } from '../../store/hooks';
 import { MakeUserInfoSelector } from '../../store/selectors';
 import { userRecordOf } from './settingRecords';
+import { themed } from '../../common/theme/themed';
 
 const selectUserInfo = MakeUserInfoSelector();
 
 export function AccountSafeScreen(_props: RootScreenProps<'AccountSafe'>): React.JSX.Element {
+  const styles = useStyles();
   const mobile = asText(userRecordOf(useAppSelector(selectUserInfo)).mobile);
   return (
     <ScrollView testID="account-safe-screen" style={styles.screen}>
@@ -32,6 +33,8 @@ export function AccountSafeScreen(_props: RootScreenProps<'AccountSafe'>): React
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bg_window },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.bg_window },
+  }),
+);

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CountDowns } from '../../common/CountDown';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { SendCodeButton } from '../../common/widgets/SendCodeButton';
 import { useMobileBinding } from './useMobileBinding';
+import { themed } from '../../common/theme/themed';
 
 export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): React.JSX.Element {
+  const styles = useStyles();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const { busy, sendCode, bind } = useMobileBinding();
@@ -62,8 +63,10 @@ export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): Rea
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.theme },
-  content: { paddingHorizontal: ScreenUtil.pxWidth(60), paddingTop: ScreenUtil.pxHeight(40) },
-  button: { marginTop: ScreenUtil.pxHeight(60) },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.theme },
+    content: { paddingHorizontal: ScreenUtil.pxWidth(60), paddingTop: ScreenUtil.pxHeight(40) },
+    button: { marginTop: ScreenUtil.pxHeight(60) },
+  }),
+);

@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { NewPasswordFields } from '../../common/widgets/NewPasswordFields';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { usePasswordChange } from './usePasswordChange';
+import { themed } from '../../common/theme/themed';
 
 export function ModifyPasswordScreen(_props: RootScreenProps<'ModifyPassword'>): React.JSX.Element {
+  const styles = useStyles();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -52,8 +53,10 @@ export function ModifyPasswordScreen(_props: RootScreenProps<'ModifyPassword'>):
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.theme },
-  content: { paddingHorizontal: ScreenUtil.pxWidth(60), paddingTop: ScreenUtil.pxHeight(40) },
-  button: { marginTop: ScreenUtil.pxHeight(60) },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.theme },
+    content: { paddingHorizontal: ScreenUtil.pxWidth(60), paddingTop: ScreenUtil.pxHeight(40) },
+    button: { marginTop: ScreenUtil.pxHeight(60) },
+  }),
+);

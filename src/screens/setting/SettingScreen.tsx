@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
 import { AppDialog } from '../../common/widgets/AppDialog';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { AppConfig } from '../../services/Api';
@@ -17,10 +16,12 @@ import { showOrganisationSheet } from './organisationSheet';
 import { userRecordOf } from './settingRecords';
 import { useLogout } from './useLogout';
 import { useOrganisationSwitch } from './useOrganisationSwitch';
+import { themed } from '../../common/theme/themed';
 
 const selectUserInfo = MakeUserInfoSelector();
 
 export function SettingScreen(_props: RootScreenProps<'Setting'>): React.JSX.Element {
+  const styles = useStyles();
   const user = userRecordOf(useAppSelector(selectUserInfo));
   const organisation = useOrganisationSwitch();
   const { loggingOut, logout } = useLogout();
@@ -88,14 +89,16 @@ export function SettingScreen(_props: RootScreenProps<'Setting'>): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bg_window },
-  profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  nickname: {
-    flex: 1,
-    marginLeft: ScreenUtil.pxWidth(24),
-    fontSize: ScreenUtil.pxFontSize(32),
-    color: Colors.text_title,
-  },
-  gap: { height: ScreenUtil.pxHeight(20) },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.bg_window },
+    profile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    nickname: {
+      flex: 1,
+      marginLeft: ScreenUtil.pxWidth(24),
+      fontSize: ScreenUtil.pxFontSize(32),
+      color: Colors.text_title,
+    },
+    gap: { height: ScreenUtil.pxHeight(20) },
+  }),
+);

@@ -3,17 +3,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { asText } from '../../services/safe';
 import { useAppSelector } from '../../store/hooks';
 import { MakeUserInfoSelector } from '../../store/selectors';
 import { Avatar } from './components/Avatar';
 import { userRecordOf } from './settingRecords';
+import { themed } from '../../common/theme/themed';
 
 const selectUserInfo = MakeUserInfoSelector();
 
 export function UserInfoScreen(_props: RootScreenProps<'UserInfo'>): React.JSX.Element {
+  const styles = useStyles();
   const user = userRecordOf(useAppSelector(selectUserInfo));
   return (
     <ScrollView testID="user-info-screen" style={styles.screen}>
@@ -54,6 +55,8 @@ export function UserInfoScreen(_props: RootScreenProps<'UserInfo'>): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bg_window },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.bg_window },
+  }),
+);

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed } from '../../../common/theme/themed';
 
 export type BatchBarProps = {
   count: number;
@@ -14,6 +14,8 @@ export type BatchBarProps = {
 
 /** The bar under a list while rows are being chosen: the way out and the agree button. */
 export function BatchBar({ count, progress, onAgree, onCancel }: BatchBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   const sending = progress !== undefined;
   const agreeBlocked = sending || count === 0;
   return (
@@ -50,32 +52,34 @@ export function BatchBar({ count, progress, onAgree, onCancel }: BatchBarProps):
 
 const TARGET = 44;
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Math.max(ScreenUtil.pxWidth(88), TARGET),
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    backgroundColor: Colors.theme,
-  },
-  cancel: { minWidth: TARGET, minHeight: TARGET, justifyContent: 'center' },
-  cancelText: { color: Colors.text_content, fontSize: ScreenUtil.pxFontSize(30) },
-  agree: {
-    flex: 1,
-    minHeight: TARGET,
-    marginLeft: ScreenUtil.pxWidth(30),
-    borderRadius: ScreenUtil.pxWidth(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.item_touch,
-  },
-  agreeText: { color: Colors.theme, fontSize: ScreenUtil.pxFontSize(30) },
-  progress: {
-    flex: 1,
-    marginLeft: ScreenUtil.pxWidth(30),
-    textAlign: 'center',
-    color: Colors.text_title,
-    fontSize: ScreenUtil.pxFontSize(30),
-  },
-  disabled: { opacity: 0.5 },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: Math.max(ScreenUtil.pxWidth(88), TARGET),
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      backgroundColor: Colors.theme,
+    },
+    cancel: { minWidth: TARGET, minHeight: TARGET, justifyContent: 'center' },
+    cancelText: { color: Colors.text_content, fontSize: ScreenUtil.pxFontSize(30) },
+    agree: {
+      flex: 1,
+      minHeight: TARGET,
+      marginLeft: ScreenUtil.pxWidth(30),
+      borderRadius: ScreenUtil.pxWidth(8),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.item_touch,
+    },
+    agreeText: { color: Colors.theme, fontSize: ScreenUtil.pxFontSize(30) },
+    progress: {
+      flex: 1,
+      marginLeft: ScreenUtil.pxWidth(30),
+      textAlign: 'center',
+      color: Colors.text_title,
+      fontSize: ScreenUtil.pxFontSize(30),
+    },
+    disabled: { opacity: 0.5 },
+  }),
+);

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { themed } from '../../../common/theme/themed';
 
 export type BatchToggleProps = { selecting: boolean; onPress(): void };
 
 /** The filter bar's way into choosing several rows at once. */
 export function BatchToggle({ selecting, onPress }: BatchToggleProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.toggle}
@@ -23,16 +24,18 @@ export function BatchToggle({ selecting, onPress }: BatchToggleProps): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
-  toggle: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: ScreenUtil.pxWidth(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderLeftWidth: 1,
-    borderLeftColor: ApprovalListPalette.filter_rule,
-  },
-  text: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalListPalette.filter_text },
-  active: { color: ApprovalListPalette.accent },
-});
+const useStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    toggle: {
+      minWidth: 44,
+      minHeight: 44,
+      paddingHorizontal: ScreenUtil.pxWidth(20),
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderLeftWidth: 1,
+      borderLeftColor: ApprovalListPalette.filter_rule,
+    },
+    text: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalListPalette.filter_text },
+    active: { color: ApprovalListPalette.accent },
+  }),
+);

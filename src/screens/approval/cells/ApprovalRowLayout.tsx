@@ -4,9 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { WordGap } from '../../../common/widgets/WordGap';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
-import { Colors } from '../../../common/theme/Colors';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 /** How a row stands while rows are being chosen: with its box, or dimmed as one not to choose. */
 export type RowChoice = 'checked' | 'unchecked' | 'dimmed';
@@ -38,6 +36,8 @@ export function ApprovalRowLayout({
   note,
   testID,
 }: ApprovalRowLayoutProps): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const name = [title, label, time, note ?? ''].filter((part) => part.trim() !== '').join(' ');
   const choosable = choice === 'checked' || choice === 'unchecked';
   const checked = choice === 'checked';
@@ -96,50 +96,52 @@ export function ApprovalRowLayout({
 /** The box column: a finger's width, as tall as the row (at least a finger's height). */
 const TARGET = 44;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    backgroundColor: Colors.theme,
-    paddingLeft: ScreenUtil.pxWidth(30),
-    paddingRight: ScreenUtil.pxWidth(30),
-    paddingTop: ScreenUtil.pxWidth(23),
-    paddingBottom: ScreenUtil.pxWidth(13),
-  },
-  choosing: { minHeight: TARGET, paddingLeft: 0 },
-  dim: { opacity: 0.4 },
-  boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: ApprovalListPalette.filter_text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: {
-    borderColor: ApprovalListPalette.accent,
-    backgroundColor: ApprovalListPalette.accent,
-  },
-  body: { flex: 1 },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: {
-    flex: 1,
-    fontSize: ScreenUtil.pxFontSize(28),
-    color: Colors.text_title,
-    marginRight: ScreenUtil.pxWidth(20),
-  },
-  label: { fontSize: ScreenUtil.pxFontSize(24) },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: ScreenUtil.pxWidth(5) },
-  time: {
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: ApprovalPalette.row_time,
-  },
-  note: {
-    flex: 1,
-    marginLeft: ScreenUtil.pxWidth(20),
-    textAlign: 'right',
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: Colors.text_warn,
-  },
-});
+const useStyles = themed(({ Colors, ApprovalListPalette, ApprovalPalette }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      backgroundColor: Colors.theme,
+      paddingLeft: ScreenUtil.pxWidth(30),
+      paddingRight: ScreenUtil.pxWidth(30),
+      paddingTop: ScreenUtil.pxWidth(23),
+      paddingBottom: ScreenUtil.pxWidth(13),
+    },
+    choosing: { minHeight: TARGET, paddingLeft: 0 },
+    dim: { opacity: 0.4 },
+    boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
+    box: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 1.5,
+      borderColor: ApprovalListPalette.filter_text,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxChecked: {
+      borderColor: ApprovalListPalette.accent,
+      backgroundColor: ApprovalListPalette.accent,
+    },
+    body: { flex: 1 },
+    firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    title: {
+      flex: 1,
+      fontSize: ScreenUtil.pxFontSize(28),
+      color: Colors.text_title,
+      marginRight: ScreenUtil.pxWidth(20),
+    },
+    label: { fontSize: ScreenUtil.pxFontSize(24) },
+    secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: ScreenUtil.pxWidth(5) },
+    time: {
+      fontSize: ScreenUtil.pxFontSize(24),
+      color: ApprovalPalette.row_time,
+    },
+    note: {
+      flex: 1,
+      marginLeft: ScreenUtil.pxWidth(20),
+      textAlign: 'right',
+      fontSize: ScreenUtil.pxFontSize(24),
+      color: Colors.text_warn,
+    },
+  }),
+);

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
-import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
 import { statusEntry } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
 import { ApprovalRowLayout } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
+import { useTheme } from '../../../common/theme/themed';
 
 export type HandledApprovalCellProps = { item: ApprovalListItem; index: number };
 
@@ -15,12 +15,13 @@ export const HandledApprovalCell = memo(function HandledApprovalCell({
   item,
   index,
 }: HandledApprovalCellProps): React.JSX.Element {
+  const { ApprovalPalette } = useTheme();
   const status = statusEntry(item.status);
   return (
     <ApprovalRowLayout
       title={asText(item.activity_name)}
       label={status?.text ?? ''}
-      labelColor={status?.color ?? ApprovalPalette.status_unknown}
+      labelColor={ApprovalPalette[status?.role ?? 'status_unknown']}
       time={rowTime(item.updated_at)}
       onPress={() => NavigationService.push('ApprovalDetail', { payload: item, fromFlag: 1 })}
       testID={`approval-row-${index}`}

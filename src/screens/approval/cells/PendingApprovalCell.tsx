@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
-import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
 import { stageText } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
@@ -9,6 +8,7 @@ import { canBatchDecide, rowKey } from '../batch/batchRules';
 import { usePendingPage } from '../batch/BatchRowContext';
 import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
+import { useTheme } from '../../../common/theme/themed';
 
 export type PendingApprovalCellProps = {
   item: ApprovalListItem;
@@ -26,6 +26,7 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
   index,
   flag,
 }: PendingApprovalCellProps): React.JSX.Element {
+  const { ApprovalPalette } = useTheme();
   const page = usePendingPage();
   const key = rowKey(item);
   let choice: RowChoice | undefined;

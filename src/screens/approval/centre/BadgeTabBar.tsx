@@ -1,11 +1,10 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import { Colors } from '../../../common/theme/Colors';
 import { useTabKeys } from '../../../common/widgets/useTabKeys';
 import { tabName } from './CountBadge';
 import { TabTitle } from './TabTitle';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 /** One sub-tab title; only pending sub-tabs carry a count. */
 export type TabLabel = { key: string; title: string; count?: number };
@@ -27,6 +26,8 @@ export function BadgeTabBar({
   onSelect,
   tabDisable,
 }: BadgeTabBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const { ApprovalListPalette } = useTheme();
   const { barKeys, tabStop } = useTabKeys(labels.length, activeIndex, onSelect, tabDisable);
   return (
     <View style={styles.bar} accessibilityRole="tablist" {...barKeys}>
@@ -82,14 +83,16 @@ export function BadgeTabBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    height: 45,
-    backgroundColor: Colors.theme,
-    borderBottomWidth: 1,
-    borderBottomColor: ApprovalListPalette.tab_rule,
-  },
-  // The inset above the titles is part of each tab, so the whole bar's height is a finger's target.
-  tab: { flex: 1, paddingTop: 5 },
-});
+const useStyles = themed(({ Colors, ApprovalListPalette }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      height: 45,
+      backgroundColor: Colors.theme,
+      borderBottomWidth: 1,
+      borderBottomColor: ApprovalListPalette.tab_rule,
+    },
+    // The inset above the titles is part of each tab, so the whole bar's height is a finger's target.
+    tab: { flex: 1, paddingTop: 5 },
+  }),
+);

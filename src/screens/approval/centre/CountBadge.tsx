@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { themed } from '../../../common/theme/themed';
 
 /** Counts above this show as its overflow form, "99+". */
 export const OVERFLOW_COUNT = 99;
@@ -36,6 +35,7 @@ export function CountBadge({
   room?: number;
   testID?: string;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   const text = badgeText(count);
   if (text === undefined) return null;
   const wide = text.length > 1;
@@ -55,19 +55,21 @@ export function CountBadge({
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: -8,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: ApprovalListPalette.badge_back,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Centred on the title's top right corner.
-  fixed: { width: 18, right: -9, padding: 0 },
-  // Two or more digits grow leftwards, so the badge is moved right to keep the title readable.
-  wide: { minWidth: 18, right: -WIDE_RIGHT, paddingHorizontal: 5 },
-  text: { color: ApprovalListPalette.badge_text, fontSize: 12, textAlign: 'center' },
-});
+const useStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    badge: {
+      position: 'absolute',
+      top: -8,
+      height: 18,
+      borderRadius: 9,
+      backgroundColor: ApprovalListPalette.badge_back,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Centred on the title's top right corner.
+    fixed: { width: 18, right: -9, padding: 0 },
+    // Two or more digits grow leftwards, so the badge is moved right to keep the title readable.
+    wide: { minWidth: 18, right: -WIDE_RIGHT, paddingHorizontal: 5 },
+    text: { color: ApprovalListPalette.badge_text, fontSize: 12, textAlign: 'center' },
+  }),
+);

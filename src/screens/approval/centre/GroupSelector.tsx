@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { useTabKeys } from '../../../common/widgets/useTabKeys';
+import { themed } from '../../../common/theme/themed';
 
 export const GROUP_TITLES = ['待审批', '已审批'] as const;
 
@@ -18,6 +18,7 @@ const DRAWN = 30;
  * tab with its selected state on every platform.
  */
 export function GroupSelector({ selectedIndex, onSelect }: GroupSelectorProps): React.JSX.Element {
+  const styles = useStyles();
   const { barKeys, tabStop } = useTabKeys(GROUP_TITLES.length, selectedIndex, onSelect);
   return (
     <View
@@ -57,38 +58,40 @@ export function GroupSelector({ selectedIndex, onSelect }: GroupSelectorProps): 
   );
 }
 
-const styles = StyleSheet.create({
-  control: {
-    flexDirection: 'row',
-    width: ScreenUtil.pxWidth(360),
-    height: TARGET,
-  },
-  frame: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: (TARGET - DRAWN) / 2,
-    height: DRAWN,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: ApprovalListPalette.selector_tint,
-    backgroundColor: ApprovalListPalette.selector_back,
-    overflow: 'hidden',
-  },
-  highlight: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '50%',
-    backgroundColor: ApprovalListPalette.selector_tint,
-  },
-  highlightStart: { left: 0 },
-  highlightEnd: { right: 0 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: {
-    fontSize: ScreenUtil.pxFontSize(30),
-    fontWeight: 'bold',
-    color: ApprovalListPalette.selector_tint,
-  },
-  selectedText: { color: ApprovalListPalette.selector_back },
-});
+const useStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    control: {
+      flexDirection: 'row',
+      width: ScreenUtil.pxWidth(360),
+      height: TARGET,
+    },
+    frame: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: (TARGET - DRAWN) / 2,
+      height: DRAWN,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: ApprovalListPalette.selector_tint,
+      backgroundColor: ApprovalListPalette.selector_back,
+      overflow: 'hidden',
+    },
+    highlight: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      width: '50%',
+      backgroundColor: ApprovalListPalette.selector_tint,
+    },
+    highlightStart: { left: 0 },
+    highlightEnd: { right: 0 },
+    segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    text: {
+      fontSize: ScreenUtil.pxFontSize(30),
+      fontWeight: 'bold',
+      color: ApprovalListPalette.selector_tint,
+    },
+    selectedText: { color: ApprovalListPalette.selector_back },
+  }),
+);

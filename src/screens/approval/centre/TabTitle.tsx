@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { WordGap } from '../../../common/widgets/WordGap';
 import { CountBadge } from './CountBadge';
+import { themed } from '../../../common/theme/themed';
 
 type TabTitleProps = {
   title: string;
@@ -22,6 +22,7 @@ export function TabTitle({
   underline,
   badgeTestID,
 }: TabTitleProps): React.JSX.Element {
+  const styles = useStyles();
   const [tabWidth, setTabWidth] = useState<number>();
   const [titleWidth, setTitleWidth] = useState<number>();
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
@@ -42,9 +43,11 @@ export function TabTitle({
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  box: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: ScreenUtil.pxFontSize(28), marginHorizontal: 6, marginTop: 8 },
-  underline: { alignSelf: 'stretch', height: 2, backgroundColor: ApprovalListPalette.accent },
-});
+const useStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+    box: { flex: 1, justifyContent: 'space-between' },
+    title: { fontSize: ScreenUtil.pxFontSize(28), marginHorizontal: 6, marginTop: 8 },
+    underline: { alignSelf: 'stretch', height: 2, backgroundColor: ApprovalListPalette.accent },
+  }),
+);

@@ -2,9 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { DividerLine } from '../../../common/widgets/DividerLine';
 import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
@@ -13,6 +11,7 @@ import { KeyboardSpacer } from './KeyboardSpacer';
 import { CommonPhraseRow } from './phrases/CommonPhraseRow';
 import { insertAt } from './phrases/phraseStore';
 import { useCommonPhrases } from './phrases/useCommonPhrases';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;
@@ -50,6 +49,9 @@ export function ApprovalActionModal({
   onChangeText,
   onDismiss,
 }: ApprovalActionModalProps): React.JSX.Element | null {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
+  const { Colors } = useTheme();
   const texts = decisionTexts(actionStatus);
   const [text, setText] = useState(draftText ?? texts.initialText);
   const selection = useRef<{ start: number; end: number } | undefined>(undefined);
@@ -165,46 +167,48 @@ export function ApprovalActionModal({
 
 const RADIUS = ScreenUtil.pxWidth(20);
 
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-  scrim: { flex: 1, backgroundColor: ApprovalDetailPalette.modal_scrim },
-  sheet: {
-    backgroundColor: Colors.theme,
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingVertical: ScreenUtil.pxWidth(26),
-  },
-  action: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(32) },
-  title: { color: ApprovalDetailPalette.modal_title, fontSize: ScreenUtil.pxFontSize(34) },
-  disabled: { opacity: 0.5 },
-  // A finger's target around the text, given back as margin so the row keeps its height.
-  target: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: -10,
-    marginHorizontal: -5,
-    paddingHorizontal: 5,
-  },
-  divider: { height: 0.5 },
-  input: {
-    fontSize: ScreenUtil.pxFontSize(28),
-    color: Colors.text_title,
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingTop: ScreenUtil.pxWidth(20),
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingBottom: ScreenUtil.pxWidth(20),
-    color: Colors.text_sub_content,
-    fontSize: ScreenUtil.pxFontSize(24),
-  },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+    scrim: { flex: 1, backgroundColor: ApprovalDetailPalette.modal_scrim },
+    sheet: {
+      backgroundColor: Colors.theme,
+      borderTopLeftRadius: RADIUS,
+      borderTopRightRadius: RADIUS,
+    },
+    top: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingVertical: ScreenUtil.pxWidth(26),
+    },
+    action: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(32) },
+    title: { color: ApprovalDetailPalette.modal_title, fontSize: ScreenUtil.pxFontSize(34) },
+    disabled: { opacity: 0.5 },
+    // A finger's target around the text, given back as margin so the row keeps its height.
+    target: {
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: -10,
+      marginHorizontal: -5,
+      paddingHorizontal: 5,
+    },
+    divider: { height: 0.5 },
+    input: {
+      fontSize: ScreenUtil.pxFontSize(28),
+      color: Colors.text_title,
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingTop: ScreenUtil.pxWidth(20),
+    },
+    counter: {
+      alignSelf: 'flex-end',
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingBottom: ScreenUtil.pxWidth(20),
+      color: Colors.text_sub_content,
+      fontSize: ScreenUtil.pxFontSize(24),
+    },
+  }),
+);

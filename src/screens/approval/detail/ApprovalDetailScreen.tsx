@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
@@ -32,6 +32,7 @@ export function ApprovalDetailScreen({
   route,
   navigation,
 }: RootScreenProps<'ApprovalDetail'>): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
   const params = asRecord(route.params);
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { AttachmentRows } from '../components/attachments/AttachmentRows';
 import { displayText, recordList } from '../components/values/detailFields';
 import { KeyValueRow } from '../components/values/KeyValueRow';
 import { fileChangeKey } from '../history/changes/fileRows';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
+import { useTheme } from '../../../common/theme/themed';
 
 export type BriefFilesBodyProps = {
   entries: readonly unknown[];
@@ -21,6 +21,7 @@ export function BriefFilesBody({
   emptyText,
   scope,
 }: BriefFilesBodyProps): React.JSX.Element {
+  const { ApprovalDetailPalette } = useTheme();
   const remark = recordList(entries)
     .map((entry) => displayText(entry.remark))
     .find((text) => text !== '');

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed } from '../../../common/theme/themed';
 
 /** The close tab before the campaign has reached its close: one card, "状态" and "活动未结案". */
 export function CloseNotYetCard(): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   return (
     <View style={[styles.card, CommonStyles.shadow]}>
       <View style={styles.row}>
@@ -18,15 +19,21 @@ export function CloseNotYetCard(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.theme,
-    borderRadius: 4,
-    marginTop: ScreenUtil.pxWidth(18),
-    paddingHorizontal: ScreenUtil.pxWidth(20),
-    paddingBottom: ScreenUtil.pxWidth(20),
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ScreenUtil.pxWidth(20) },
-  label: { width: ScreenUtil.pxWidth(80), textAlign: 'right', marginRight: ScreenUtil.pxWidth(20) },
-  text: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.label },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: Colors.theme,
+      borderRadius: 4,
+      marginTop: ScreenUtil.pxWidth(18),
+      paddingHorizontal: ScreenUtil.pxWidth(20),
+      paddingBottom: ScreenUtil.pxWidth(20),
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ScreenUtil.pxWidth(20) },
+    label: {
+      width: ScreenUtil.pxWidth(80),
+      textAlign: 'right',
+      marginRight: ScreenUtil.pxWidth(20),
+    },
+    text: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.label },
+  }),
+);

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { AttachmentRows } from '../components/attachments/AttachmentRows';
 import { KeyValueRow } from '../components/values/KeyValueRow';
 import { fileChangeKey } from '../history/changes/fileRows';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { reportRemark } from './closeRows';
+import { useTheme } from '../../../common/theme/themed';
 
 export type CloseReportBodyProps = {
   entries: readonly unknown[];
@@ -21,6 +21,7 @@ export function CloseReportBody({
   emptyText,
   scope,
 }: CloseReportBodyProps): React.JSX.Element {
+  const { ApprovalDetailPalette } = useTheme();
   const remark = reportRemark(entries);
   return (
     <RowChangeMark changeKey={fileChangeKey(scope)}>

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { pullGesture } from '../../../platform/pullGesture';
+import { useTheme } from '../../../common/theme/themed';
 
 export type DetailScrollProps = {
   loading: boolean;
@@ -41,6 +41,8 @@ export function DetailScroll({
   testID,
   children,
 }: DetailScrollProps): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
+  const { Colors } = useTheme();
   const own = useRef<ScrollView | null>(null);
   const setRef = useCallback(
     (view: ScrollView | null) => {

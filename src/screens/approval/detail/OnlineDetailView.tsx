@@ -2,15 +2,14 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { asNumber, asRecord } from '../../../services/safe';
 import { displayText, recordAt, recordList } from '../components/values/detailFields';
 import { rowKey } from '../history/changes/rowChanges';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { DetailScroll } from './DetailScroll';
 import { ONLINE_SCOPE, personText } from './onlineRows';
+import { themed } from '../../../common/theme/themed';
 
 export type OnlineDetailViewProps = {
   detailInfo?: unknown;
@@ -21,6 +20,7 @@ export type OnlineDetailViewProps = {
 };
 
 function Row({ label, children }: { label: string; children: ReactNode }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -40,6 +40,8 @@ export function OnlineDetailView({
   loading = false,
   onRefresh,
 }: OnlineDetailViewProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   const record = asRecord(detailInfo);
   const online = asNumber(record.stage, 0) > 0;
   const activity = recordAt(record, 'users', 'activity');
@@ -96,27 +98,29 @@ export function OnlineDetailView({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: ScreenUtil.pxWidth(30) },
-  card: {
-    backgroundColor: Colors.theme,
-    borderRadius: 4,
-    marginTop: ScreenUtil.pxWidth(18),
-    paddingHorizontal: ScreenUtil.pxWidth(20),
-    paddingBottom: ScreenUtil.pxWidth(20),
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ScreenUtil.pxWidth(20) },
-  label: {
-    width: ScreenUtil.pxWidth(80),
-    textAlign: 'right',
-    marginRight: ScreenUtil.pxWidth(20),
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: ApprovalDetailPalette.label,
-  },
-  value: { flex: 1 },
-  text: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.label },
-  online: { color: ApprovalDetailPalette.decision_agree },
-  person: { color: ApprovalDetailPalette.title },
-  remark: { color: ApprovalDetailPalette.note },
-  spaced: { marginTop: ScreenUtil.pxWidth(10) },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    content: { paddingBottom: ScreenUtil.pxWidth(30) },
+    card: {
+      backgroundColor: Colors.theme,
+      borderRadius: 4,
+      marginTop: ScreenUtil.pxWidth(18),
+      paddingHorizontal: ScreenUtil.pxWidth(20),
+      paddingBottom: ScreenUtil.pxWidth(20),
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ScreenUtil.pxWidth(20) },
+    label: {
+      width: ScreenUtil.pxWidth(80),
+      textAlign: 'right',
+      marginRight: ScreenUtil.pxWidth(20),
+      fontSize: ScreenUtil.pxFontSize(24),
+      color: ApprovalDetailPalette.label,
+    },
+    value: { flex: 1 },
+    text: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.label },
+    online: { color: ApprovalDetailPalette.decision_agree },
+    person: { color: ApprovalDetailPalette.title },
+    remark: { color: ApprovalDetailPalette.note },
+    spaced: { marginTop: ScreenUtil.pxWidth(10) },
+  }),
+);

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ChangeMarkPalette } from '../../../common/theme/ChangeMarkPalette';
+import { themed } from '../../../common/theme/themed';
 
 /** The line over the tabs when the record was replaced by a newer one just before a decision. */
 export function RecordUpdatedLine({ text }: { text: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.line} accessibilityRole="alert" testID="record-updated-line">
       <Text style={styles.text}>{text}</Text>
@@ -13,11 +14,13 @@ export function RecordUpdatedLine({ text }: { text: string }): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    backgroundColor: ChangeMarkPalette.summary_bg,
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingVertical: ScreenUtil.pxWidth(16),
-  },
-  text: { fontSize: ScreenUtil.pxFontSize(24), color: ChangeMarkPalette.summary },
-});
+const useStyles = themed(({ ChangeMarkPalette }) =>
+  StyleSheet.create({
+    line: {
+      backgroundColor: ChangeMarkPalette.summary_bg,
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingVertical: ScreenUtil.pxWidth(16),
+    },
+    text: { fontSize: ScreenUtil.pxFontSize(24), color: ChangeMarkPalette.summary },
+  }),
+);

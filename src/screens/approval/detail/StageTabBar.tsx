@@ -2,17 +2,16 @@ import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { useTabKeys } from '../../../common/widgets/useTabKeys';
 import { STAGE_TABS, tabLabel, tabLook, type TabLook } from './stageTabs';
+import { themed } from '../../../common/theme/themed';
 
-const LOOK_COLOR: Record<TabLook, string> = {
+const useLookColours = themed(({ ApprovalDetailPalette }): Record<TabLook, string> => ({
   future: ApprovalDetailPalette.tab_future,
   active: ApprovalDetailPalette.accent,
   idle: ApprovalDetailPalette.tab_idle,
-};
+}));
 
 type StageTabBarProps = {
   stage: unknown;
@@ -29,6 +28,9 @@ export function StageTabBar({
   position,
   onSelect,
 }: StageTabBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
+  const LOOK_COLOR = useLookColours();
   const { barKeys, tabStop } = useTabKeys(STAGE_TABS.length, tabIndex, onSelect);
   return (
     <View style={[styles.bar, CommonStyles.shadow]} accessibilityRole="tablist" {...barKeys}>
@@ -68,16 +70,18 @@ export function StageTabBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 48, backgroundColor: Colors.theme, zIndex: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: ScreenUtil.pxFontSize(30) },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: ApprovalDetailPalette.accent,
-  },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', height: 48, backgroundColor: Colors.theme, zIndex: 1 },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    label: { fontSize: ScreenUtil.pxFontSize(30) },
+    underline: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 2,
+      backgroundColor: ApprovalDetailPalette.accent,
+    },
+  }),
+);

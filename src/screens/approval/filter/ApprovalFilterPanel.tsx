@@ -2,8 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import { Colors } from '../../../common/theme/Colors';
 import type { BrandOption, ExtraSearchParam, FilterSelection } from '../approvalTypes';
 import { BrandCheckList } from './BrandCheckList';
 import { DateRangeSelector } from './DateRangeSelector';
@@ -12,6 +10,7 @@ import { FilterHeading } from './FilterHeading';
 import { Section } from './filterSelection';
 import { ProductCheckList } from './ProductCheckList';
 import { useFilterPanel } from './useFilterPanel';
+import { themed } from '../../../common/theme/themed';
 
 type ApprovalFilterPanelProps = {
   options: readonly BrandOption[];
@@ -31,6 +30,7 @@ export function ApprovalFilterPanel({
   children,
   barEnd,
 }: ApprovalFilterPanelProps): React.JSX.Element {
+  const styles = useStyles();
   const panel = useFilterPanel(invokedParam, onConfirm);
   const { open, working, applied } = panel;
   const productsOpenable = applied.brands.length > 0;
@@ -91,15 +91,17 @@ export function ApprovalFilterPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  bar: {
-    // a finger's height at least above its rule, which the design's 60 is not on a phone
-    height: Math.max(ScreenUtil.pxWidth(60), 44 + 1),
-    flexDirection: 'row',
-    backgroundColor: Colors.theme,
-    borderBottomWidth: 1,
-    borderBottomColor: ApprovalListPalette.filter_rule,
-  },
-  below: { flex: 1 },
-});
+const useStyles = themed(({ Colors, ApprovalListPalette }) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    bar: {
+      // a finger's height at least above its rule, which the design's 60 is not on a phone
+      height: Math.max(ScreenUtil.pxWidth(60), 44 + 1),
+      flexDirection: 'row',
+      backgroundColor: Colors.theme,
+      borderBottomWidth: 1,
+      borderBottomColor: ApprovalListPalette.filter_rule,
+    },
+    below: { flex: 1 },
+  }),
+);

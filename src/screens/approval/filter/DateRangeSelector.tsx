@@ -2,11 +2,11 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { DateWheel } from './DateWheel';
 import { type DateRange, localDate } from './filterSelection';
 import type { DateField } from './useFilterPanel';
 import { wheelBounds } from './wheelYears';
+import { themed } from '../../../common/theme/themed';
 
 type DateRangeSelectorProps = {
   range: DateRange;
@@ -24,6 +24,7 @@ export function DateRangeSelector({
   onEdit,
   onTurn,
 }: DateRangeSelectorProps): React.JSX.Element {
+  const styles = useStyles();
   const bounds = useMemo(() => wheelBounds(new Date()), []);
   const shown = localDate(range[editing]) ?? new Date();
   const field = (which: DateField) => {
@@ -60,16 +61,18 @@ export function DateRangeSelector({
 const pxw = ScreenUtil.pxWidth;
 const FIELD_GROWTH = Math.min(6, pxw(20));
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: pxw(20) - FIELD_GROWTH,
-  },
-  // A finger's height: the field takes from the row's padding what it adds to its own.
-  field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) + FIELD_GROWTH },
-  fieldText: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.date_idle },
-  editing: { color: ApprovalListPalette.accent },
-  to: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
-});
+const useStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: pxw(20) - FIELD_GROWTH,
+    },
+    // A finger's height: the field takes from the row's padding what it adds to its own.
+    field: { flex: 1, alignItems: 'center', paddingVertical: pxw(10) + FIELD_GROWTH },
+    fieldText: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.date_idle },
+    editing: { color: ApprovalListPalette.accent },
+    to: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
+  }),
+);

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import { Colors } from '../../../common/theme/Colors';
+import { themed } from '../../../common/theme/themed';
 
 type FilterDropdownProps = {
   children: React.ReactNode;
@@ -19,6 +18,7 @@ export function FilterDropdown({
   onReset,
   onConfirm,
 }: FilterDropdownProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill} testID="filter-dropdown">
       <Pressable
@@ -54,24 +54,26 @@ export function FilterDropdown({
 
 const pxw = ScreenUtil.pxWidth;
 
-const styles = StyleSheet.create({
-  mask: { backgroundColor: ApprovalListPalette.mask },
-  content: { backgroundColor: Colors.theme, minHeight: pxw(200) },
-  footer: {
-    // a finger's height between its two rules, which the design's 70 is not on a phone
-    height: Math.max(pxw(70), 44 + 2),
-    flexDirection: 'row',
-    backgroundColor: Colors.theme,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: ApprovalListPalette.filter_rule,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    marginVertical: pxw(14),
-    backgroundColor: ApprovalListPalette.filter_rule,
-  },
-  reset: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
-  confirm: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.accent },
-});
+const useStyles = themed(({ Colors, ApprovalListPalette }) =>
+  StyleSheet.create({
+    mask: { backgroundColor: ApprovalListPalette.mask },
+    content: { backgroundColor: Colors.theme, minHeight: pxw(200) },
+    footer: {
+      // a finger's height between its two rules, which the design's 70 is not on a phone
+      height: Math.max(pxw(70), 44 + 2),
+      flexDirection: 'row',
+      backgroundColor: Colors.theme,
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: ApprovalListPalette.filter_rule,
+    },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    divider: {
+      width: StyleSheet.hairlineWidth,
+      marginVertical: pxw(14),
+      backgroundColor: ApprovalListPalette.filter_rule,
+    },
+    reset: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.filter_text },
+    confirm: { fontSize: ScreenUtil.pxFontSize(28), color: ApprovalListPalette.accent },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { useTheme } from '../../../common/theme/themed';
 
 type FilterHeadingProps = {
   title: string;
@@ -21,6 +21,7 @@ export function FilterHeading({
   expanded,
   onPress,
 }: FilterHeadingProps): React.JSX.Element {
+  const { ApprovalListPalette } = useTheme();
   const textColor = disabled
     ? ApprovalListPalette.filter_muted
     : highlighted

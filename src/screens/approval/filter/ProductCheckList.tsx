@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import type { BrandOption, OptionId } from '../approvalTypes';
 import { CheckItem } from './CheckItem';
+import { themed } from '../../../common/theme/themed';
 
 type ProductCheckListProps = {
   options: readonly BrandOption[];
@@ -20,6 +20,7 @@ export function ProductCheckList({
   products,
   onTap,
 }: ProductCheckListProps): React.JSX.Element {
+  const styles = useStyles();
   const chosen = options.filter((brand) => brands.includes(brand.brand_id));
   return (
     <ScrollView style={styles.scroll} testID="filter-product-list">
@@ -44,14 +45,16 @@ export function ProductCheckList({
 
 const pxw = ScreenUtil.pxWidth;
 
-const styles = StyleSheet.create({
-  scroll: { maxHeight: pxw(400) },
-  brand: { paddingHorizontal: pxw(20), paddingTop: pxw(16) },
-  caption: {
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: ApprovalListPalette.filter_text,
-    fontWeight: 'bold',
-    marginBottom: pxw(6),
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+const useStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    scroll: { maxHeight: pxw(400) },
+    brand: { paddingHorizontal: pxw(20), paddingTop: pxw(16) },
+    caption: {
+      fontSize: ScreenUtil.pxFontSize(24),
+      color: ApprovalListPalette.filter_text,
+      fontWeight: 'bold',
+      marginBottom: pxw(6),
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  }),
+);

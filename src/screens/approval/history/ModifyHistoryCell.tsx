@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { stageText } from '../ApprovalDict';
 import { ApprovalRowLayout } from '../cells/ApprovalRowLayout';
 import { rowTime } from '../cells/rowTime';
 import type { ModifyLogItem } from './modifyHistoryRequests';
+import { useTheme } from '../../../common/theme/themed';
 
 export type ModifyHistoryCellProps = {
   item: ModifyLogItem;
@@ -21,6 +21,7 @@ export function ModifyHistoryCell({
   flag,
   onPress,
 }: ModifyHistoryCellProps): React.JSX.Element {
+  const { ApprovalPalette } = useTheme();
   return (
     <ApprovalRowLayout
       title={`修改人：${item.nickname}`}

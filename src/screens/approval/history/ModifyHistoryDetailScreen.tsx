@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { BriefDetailView } from '../detail/BriefDetailView';
 import { CloseDetailView } from '../detail/CloseDetailView';
 import { ChangeMarksProvider } from './changes/ChangeMarksContext';
@@ -23,6 +23,7 @@ export function ModifyHistoryDetailScreen({
   route,
   navigation,
 }: RootScreenProps<'ApprovalHistoryModifyDetail'>): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
   useLayoutEffect(() => navigation.setOptions(SCROLLS_WITHIN), [navigation]);
   const { id, configInfo, stage, previousId } = route.params ?? { stage: 0 };
   const { detailInfo, previousInfo, loading, requestInfo } = useModifyHistoryDetail(id, previousId);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
 import type { RootScreenProps } from '../../../app/routeTypes';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { RefreshListView } from '../components/list/RefreshListView';
 import type { ModifyLogItem } from './modifyHistoryRequests';
 import { ModifyHistoryCell } from './ModifyHistoryCell';
@@ -14,6 +14,7 @@ import { useModifyHistoryList } from './useModifyHistoryList';
 export function ModifyHistoryListScreen({
   route,
 }: RootScreenProps<'ApprovalHistoryModifyList'>): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
   const { approvalId, configInfo, stage } = route.params ?? { stage: 0 };
   const { dataSource, refreshing, finish, failed, onRefresh, onEndReached, retry } =
     useModifyHistoryList(approvalId, stage);

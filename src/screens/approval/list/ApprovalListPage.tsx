@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { BatchBar } from '../batch/BatchBar';
 import { PendingPageContext } from '../batch/BatchRowContext';
 import { BatchToggle } from '../batch/BatchToggle';
@@ -26,6 +26,7 @@ export const ApprovalListPage = memo(function ApprovalListPage({
   /** false while the page has not been in view: its rows are loaded and counted, not drawn */
   drawRows?: boolean;
 }): React.JSX.Element {
+  const CommonStyles = useCommonStyles();
   const page = useApprovalList(config);
   const RowList: typeof RefreshListView<ApprovalListItem> = drawRows
     ? RefreshListView

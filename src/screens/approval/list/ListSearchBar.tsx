@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import { Colors } from '../../../common/theme/Colors';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 type ListSearchBarProps = {
   value: string;
@@ -32,6 +31,8 @@ export function ListSearchBar({
   onSubmit,
   focusOnShow = false,
 }: ListSearchBarProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const searchStyles = useSearchStyles();
   return (
     <View>
       <SearchBar
@@ -56,16 +57,18 @@ export function ListSearchBar({
   );
 }
 
-const searchStyles = StyleSheet.create({
-  wrapper: {
-    height: BAR_HEIGHT + INSET_Y * 2,
-    paddingHorizontal: INSET_X,
-    paddingVertical: INSET_Y,
-    backgroundColor: ApprovalListPalette.transparent,
-  },
-  input: { height: FIELD_HEIGHT },
-  search: { display: 'none' },
-});
+const useSearchStyles = themed(({ ApprovalListPalette }) =>
+  StyleSheet.create({
+    wrapper: {
+      height: BAR_HEIGHT + INSET_Y * 2,
+      paddingHorizontal: INSET_X,
+      paddingVertical: INSET_Y,
+      backgroundColor: ApprovalListPalette.transparent,
+    },
+    input: { height: FIELD_HEIGHT },
+    search: { display: 'none' },
+  }),
+);
 
 const styles = StyleSheet.create({
   icon: {

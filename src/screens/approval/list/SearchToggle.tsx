@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
-import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
+import { useTheme } from '../../../common/theme/themed';
 
 type SearchToggleProps = { shown: boolean; onPress(): void };
 
@@ -11,6 +11,7 @@ type SearchToggleProps = { shown: boolean; onPress(): void };
  * It shows the search bar, or hides it again (its text is kept, as when a scroll hides it).
  */
 export function SearchToggle({ shown, onPress }: SearchToggleProps): React.JSX.Element {
+  const { ApprovalListPalette } = useTheme();
   return (
     <TouchableOpacity
       style={styles.target}

@@ -2,15 +2,17 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import type { ApprovalListItem } from '../approvalTypes';
 import { useNextRecord } from './useNextRecord';
+import { themed } from '../../../common/theme/themed';
 
 export type NextRecordBarProps = { listKey: string; payload: ApprovalListItem };
 
 /** After a decision went through: on to the next record of the list, or word that there is none. */
 export function NextRecordBar({ listKey, payload }: NextRecordBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   const { next, goNext } = useNextRecord(listKey, payload);
   return (
     <View style={[styles.bar, CommonStyles.shadow]} testID="next-record-bar">
@@ -34,18 +36,20 @@ export function NextRecordBar({ listKey, payload }: NextRecordBarProps): React.J
 
 const TARGET = 44;
 
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: Math.max(ScreenUtil.pxWidth(88), TARGET),
-    justifyContent: 'center',
-    alignItems: 'stretch',
-    backgroundColor: Colors.theme,
-  },
-  button: { minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.item_touch, fontSize: ScreenUtil.pxFontSize(32) },
-  none: {
-    textAlign: 'center',
-    color: Colors.text_content,
-    fontSize: ScreenUtil.pxFontSize(28),
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: Math.max(ScreenUtil.pxWidth(88), TARGET),
+      justifyContent: 'center',
+      alignItems: 'stretch',
+      backgroundColor: Colors.theme,
+    },
+    button: { minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+    buttonText: { color: Colors.item_touch, fontSize: ScreenUtil.pxFontSize(32) },
+    none: {
+      textAlign: 'center',
+      color: Colors.text_content,
+      fontSize: ScreenUtil.pxFontSize(28),
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { AppToast } from '../../../services/Toast';
 import { captchaImageUri, obtainCaptchaKey } from '../captchaKey';
-import { Colors } from '../../../common/theme/Colors';
+import { themed } from '../../../common/theme/themed';
 
 /** A new picture address, or null without a key (the old picture, or the text, then stays). */
 async function freshPictureUri(): Promise<string | null> {
@@ -15,6 +15,7 @@ async function freshPictureUri(): Promise<string | null> {
 
 /** The captcha picture at the end of the captcha field; a tap loads a new one. */
 export function CaptchaImage(): React.JSX.Element {
+  const styles = useStyles();
   const [uri, setUri] = useState('');
 
   useEffect(() => {
@@ -54,7 +55,9 @@ export function CaptchaImage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { width: ScreenUtil.pxWidth(170), height: ScreenUtil.pxHeight(64) },
-  text: { color: Colors.primary, fontSize: ScreenUtil.pxFontSize(28) },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    picture: { width: ScreenUtil.pxWidth(170), height: ScreenUtil.pxHeight(64) },
+    text: { color: Colors.primary, fontSize: ScreenUtil.pxFontSize(28) },
+  }),
+);

@@ -3,7 +3,7 @@ import { ScrollView, Text, type TextInputProps } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
 import type { CountDown } from '../../../common/CountDown';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { FormInputItem } from '../../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../../common/widgets/PrimaryButton';
 import { SendCodeButton } from '../../../common/widgets/SendCodeButton';
@@ -11,7 +11,7 @@ import { tellFailure } from '../../../services/apiCall';
 import { AppToast } from '../../../services/Toast';
 import { checkRecoveryCode, resetTokenOf, sendRecoveryCode } from '../recoveryRequests';
 import { UNUSABLE_ANSWER_TEXT } from '../signIn';
-import { recoveryStyles as styles } from './recoveryStyles';
+import { useRecoveryStyles } from './recoveryStyles';
 
 export type CodeVerifyChannel = {
   title: string;
@@ -30,6 +30,8 @@ export type CodeVerifyChannel = {
 
 /** The account and code form shared by recovery by SMS and by e-mail. */
 export function CodeVerifyForm({ channel }: { channel: CodeVerifyChannel }): React.JSX.Element {
+  const styles = useRecoveryStyles();
+  const CommonStyles = useCommonStyles();
   const [account, setAccount] = useState('');
   const [code, setCode] = useState('');
   // One flag for sending and checking, so the button also shows busy while a code goes out.

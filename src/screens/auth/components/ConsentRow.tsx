@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
 import { spaceToggles } from '../../../common/widgets/keyProps';
+import { themed } from '../../../common/theme/themed';
 
 type ConsentRowProps = {
   agreed: boolean;
@@ -22,6 +22,7 @@ const repeatOfTheBox = { 'aria-hidden': true, importantForAccessibility: 'no' } 
  * technology whether it is ticked; the two links beside it only open their page.
  */
 export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -66,42 +67,44 @@ export function ConsentRow({ agreed, onToggle }: ConsentRowProps): React.JSX.Ele
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    marginTop: ScreenUtil.pxHeight(30),
-  },
-  // A finger's height without moving the row: the padding it gains it gives back as margin.
-  checkbox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: ScreenUtil.pxHeight(10) + TARGET_GROWTH,
-    marginVertical: -TARGET_GROWTH,
-  },
-  box: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-    borderRadius: 2,
-    borderWidth: 1,
-    borderColor: Colors.text_sub_content,
-    backgroundColor: Colors.theme,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { borderColor: Colors.primary, backgroundColor: Colors.primary },
-  // Drawn rather than taken from an icon font, whose glyph table would join the start bundle.
-  tick: {
-    width: 5,
-    height: 9,
-    marginTop: -2,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: Colors.theme,
-    transform: [{ rotate: '45deg' }],
-  },
-  text: { fontSize: ScreenUtil.pxFontSize(24), color: Colors.text_content },
-  lead: { marginLeft: ScreenUtil.pxWidth(12) },
-  link: { color: Colors.text_link, textDecorationLine: 'underline' },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      marginTop: ScreenUtil.pxHeight(30),
+    },
+    // A finger's height without moving the row: the padding it gains it gives back as margin.
+    checkbox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: ScreenUtil.pxHeight(10) + TARGET_GROWTH,
+      marginVertical: -TARGET_GROWTH,
+    },
+    box: {
+      width: BOX_SIZE,
+      height: BOX_SIZE,
+      borderRadius: 2,
+      borderWidth: 1,
+      borderColor: Colors.text_sub_content,
+      backgroundColor: Colors.theme,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxChecked: { borderColor: Palette.primary_fill, backgroundColor: Palette.primary_fill },
+    // Drawn rather than taken from an icon font, whose glyph table would join the start bundle.
+    tick: {
+      width: 5,
+      height: 9,
+      marginTop: -2,
+      borderRightWidth: 2,
+      borderBottomWidth: 2,
+      borderColor: Palette.on_primary,
+      transform: [{ rotate: '45deg' }],
+    },
+    text: { fontSize: ScreenUtil.pxFontSize(24), color: Colors.text_content },
+    lead: { marginLeft: ScreenUtil.pxWidth(12) },
+    link: { color: Colors.text_link, textDecorationLine: 'underline' },
+  }),
+);

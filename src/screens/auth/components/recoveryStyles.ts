@@ -1,21 +1,23 @@
 import { StyleSheet } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
+import { themed } from '../../../common/theme/themed';
 
 /** The page frame and large title shared by the password recovery screens. */
-export const recoveryStyles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    paddingHorizontal: ScreenUtil.pxWidth(60),
-    paddingVertical: ScreenUtil.pxHeight(60),
-    backgroundColor: Colors.theme,
-  },
-  title: {
-    fontSize: ScreenUtil.pxFontSize(48),
-    fontWeight: 'bold',
-    color: Colors.text_title,
-    marginBottom: ScreenUtil.pxHeight(60),
-  },
-  button: { marginTop: ScreenUtil.pxHeight(60) },
-});
+export const useRecoveryStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    page: {
+      flexGrow: 1,
+      paddingHorizontal: ScreenUtil.pxWidth(60),
+      paddingVertical: ScreenUtil.pxHeight(60),
+      backgroundColor: Colors.theme,
+    },
+    title: {
+      fontSize: ScreenUtil.pxFontSize(48),
+      fontWeight: 'bold',
+      color: Colors.text_title,
+      marginBottom: ScreenUtil.pxHeight(60),
+    },
+    button: { marginTop: ScreenUtil.pxHeight(60) },
+  }),
+);

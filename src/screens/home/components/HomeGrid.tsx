@@ -3,20 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import type { HomeEntry, HomeGridItem } from '../homeEntries';
-import { Palette } from '../../../common/theme/Palette';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 type HomeGridProps = {
   items: HomeGridItem[];
   onOpen(route: HomeEntry['route']): void;
 };
 
-const ICON_GREY = Palette.icon_grey;
-
 /** Three columns of module cards, without separating lines. */
 export function HomeGrid({ items, onOpen }: HomeGridProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
+  const { Palette } = useTheme();
   return (
     <View style={styles.grid}>
       {items.map((item) => (
@@ -28,7 +28,7 @@ export function HomeGrid({ items, onOpen }: HomeGridProps): React.JSX.Element {
               onPress={() => onOpen(item.route)}
               style={({ pressed }) => [styles.card, CommonStyles.shadow, pressed && styles.pressed]}
             >
-              <SvgIcon icon={item.icon} size={ScreenUtil.pxWidth(96)} fill={ICON_GREY} />
+              <SvgIcon icon={item.icon} size={ScreenUtil.pxWidth(96)} fill={Palette.icon_grey} />
               <Text style={styles.label}>{item.title}</Text>
             </Pressable>
           ) : (
@@ -43,31 +43,33 @@ export function HomeGrid({ items, onOpen }: HomeGridProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: ScreenUtil.pxWidth(10) },
-  cell: {
-    width: '33.33%',
-    aspectRatio: 1,
-    padding: ScreenUtil.pxWidth(10),
-  },
-  card: {
-    flex: 1,
-    borderRadius: ScreenUtil.pxWidth(12),
-    backgroundColor: Colors.theme,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  label: {
-    marginTop: ScreenUtil.pxHeight(16),
-    fontSize: ScreenUtil.pxFontSize(28),
-    color: Colors.text_title,
-    textAlign: 'center',
-  },
-  moreText: {
-    fontSize: ScreenUtil.pxFontSize(28),
-    color: Colors.text_sub_content,
-    textAlign: 'center',
-    lineHeight: ScreenUtil.pxHeight(44),
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', padding: ScreenUtil.pxWidth(10) },
+    cell: {
+      width: '33.33%',
+      aspectRatio: 1,
+      padding: ScreenUtil.pxWidth(10),
+    },
+    card: {
+      flex: 1,
+      borderRadius: ScreenUtil.pxWidth(12),
+      backgroundColor: Colors.theme,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+    label: {
+      marginTop: ScreenUtil.pxHeight(16),
+      fontSize: ScreenUtil.pxFontSize(28),
+      color: Colors.text_title,
+      textAlign: 'center',
+    },
+    moreText: {
+      fontSize: ScreenUtil.pxFontSize(28),
+      color: Colors.text_sub_content,
+      textAlign: 'center',
+      lineHeight: ScreenUtil.pxHeight(44),
+    },
+  }),
+);

@@ -3,12 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthApi } from '../../../services/Api';
 import { asText } from '../../../services/safe';
-import { Palette } from '../../../common/theme/Palette';
+import { themed } from '../../../common/theme/themed';
 
 type AvatarProps = { logourl: unknown; size: number; testID?: string };
 
 /** The user's round picture from the account service; a grey disc while there is none. */
 export function Avatar({ logourl, size, testID }: AvatarProps): React.JSX.Element {
+  const styles = useStyles();
   const path = asText(logourl);
   const shape = { width: size, height: size, borderRadius: size / 2 };
   if (!path) return <View testID={testID} style={[styles.empty, shape]} />;
@@ -22,7 +23,9 @@ export function Avatar({ logourl, size, testID }: AvatarProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { backgroundColor: Palette.avatar_empty },
-  image: { backgroundColor: Palette.avatar_empty },
-});
+const useStyles = themed(({ Palette }) =>
+  StyleSheet.create({
+    empty: { backgroundColor: Palette.avatar_empty },
+    image: { backgroundColor: Palette.avatar_empty },
+  }),
+);

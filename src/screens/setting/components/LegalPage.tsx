@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../common/theme/Colors';
 import { AppWebView } from '../../../platform/webView';
 import { WebErrorPage } from '../../dashboard/WebErrorPage';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 type LegalPageProps = { address: string; testID: string };
 
@@ -14,6 +14,8 @@ type LoadState = { attempt: number; firstLoadDone: boolean; failed: boolean };
  * cannot be reached the app's error page covers the view, and a tap loads it afresh.
  */
 export function LegalPage({ address, testID }: LegalPageProps): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const [load, setLoad] = useState<LoadState>({ attempt: 0, firstLoadDone: false, failed: false });
   const retry = () =>
     setLoad((now) => ({ attempt: now.attempt + 1, firstLoadDone: false, failed: false }));
@@ -37,15 +39,17 @@ export function LegalPage({ address, testID }: LegalPageProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.theme },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.theme },
+    loading: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

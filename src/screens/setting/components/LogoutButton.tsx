@@ -2,15 +2,14 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { Colors } from '../../../common/theme/Colors';
-import { Palette } from '../../../common/theme/Palette';
-
-const LOGOUT_RED = Palette.text_danger;
+import { themed, useTheme } from '../../../common/theme/themed';
 
 type LogoutButtonProps = { busy: boolean; onPress(): void };
 
 /** The flat "退出当前登录" button; it ignores presses while a logout is under way. */
 export function LogoutButton({ busy, onPress }: LogoutButtonProps): React.JSX.Element {
+  const styles = useStyles();
+  const { Palette } = useTheme();
   return (
     <TouchableOpacity
       testID="setting-logout-button"
@@ -22,21 +21,23 @@ export function LogoutButton({ busy, onPress }: LogoutButtonProps): React.JSX.El
       onPress={onPress}
       style={styles.button}
     >
-      {busy ? <ActivityIndicator color={LOGOUT_RED} style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator color={Palette.text_danger} style={styles.spinner} /> : null}
       <Text style={styles.text}>退出当前登录</Text>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    marginTop: ScreenUtil.pxHeight(20),
-    height: ScreenUtil.pxHeight(98),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.theme,
-  },
-  spinner: { marginRight: 8 },
-  text: { color: LOGOUT_RED, fontSize: ScreenUtil.pxFontSize(30) },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    button: {
+      marginTop: ScreenUtil.pxHeight(20),
+      height: ScreenUtil.pxHeight(98),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.theme,
+    },
+    spinner: { marginRight: 8 },
+    text: { color: Palette.text_danger, fontSize: ScreenUtil.pxFontSize(30) },
+  }),
+);

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
-import { Colors } from '../../../common/theme/Colors';
-import { Palette } from '../../../common/theme/Palette';
 import type { OrgOption } from '../settingRecords';
+import { themed, useTheme } from '../../../common/theme/themed';
+import type { Theme } from '../../../common/theme/themes';
 
 type OrganisationSheetProps = {
   options: readonly OrgOption[];
@@ -28,6 +28,8 @@ export function OrganisationSheet({
   onChoose,
   onDismiss,
 }: OrganisationSheetProps): React.JSX.Element {
+  const styles = useStyles();
+  const theme = useTheme();
   const lastIndex = options.length - 1;
 
   useEffect(
@@ -66,7 +68,10 @@ export function OrganisationSheet({
                 testID={`org-option-${index}`}
               >
                 <Text
-                  style={[styles.option, { color: optionColor(index, currentIndex, lastIndex) }]}
+                  style={[
+                    styles.option,
+                    { color: optionColor(theme, index, currentIndex, lastIndex) },
+                  ]}
                 >
                   {option.name}
                 </Text>
@@ -82,7 +87,10 @@ export function OrganisationSheet({
               testID={`org-option-${lastIndex}`}
             >
               <Text
-                style={[styles.option, { color: optionColor(lastIndex, currentIndex, lastIndex) }]}
+                style={[
+                  styles.option,
+                  { color: optionColor(theme, lastIndex, currentIndex, lastIndex) },
+                ]}
               >
                 {options[lastIndex].name}
               </Text>
@@ -94,32 +102,39 @@ export function OrganisationSheet({
   );
 }
 
-function optionColor(index: number, currentIndex: number, lastIndex: number): string {
+function optionColor(
+  { Colors, Palette }: Theme,
+  index: number,
+  currentIndex: number,
+  lastIndex: number,
+): string {
   if (index === currentIndex) return Colors.primary;
   return index === lastIndex ? Palette.text_muted : Colors.text_title;
 }
 
-const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 100 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
-  panel: { backgroundColor: Colors.theme, maxHeight: '70%' },
-  title: {
-    paddingVertical: ScreenUtil.pxHeight(24),
-    textAlign: 'center',
-    fontSize: ScreenUtil.pxFontSize(26),
-    color: Colors.text_sub_content,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
-  },
-  list: { flexGrow: 0 },
-  row: {
-    minHeight: 50,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
-    backgroundColor: Colors.theme,
-  },
-  rowPressed: { backgroundColor: Colors.bg_window },
-  option: { fontSize: 17, paddingHorizontal: 16, textAlign: 'center' },
-});
+const useStyles = themed(({ Colors, Palette }) =>
+  StyleSheet.create({
+    cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 100 },
+    mask: { ...StyleSheet.absoluteFill, backgroundColor: Palette.mask },
+    panel: { backgroundColor: Colors.theme, maxHeight: '70%' },
+    title: {
+      paddingVertical: ScreenUtil.pxHeight(24),
+      textAlign: 'center',
+      fontSize: ScreenUtil.pxFontSize(26),
+      color: Colors.text_sub_content,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.line,
+    },
+    list: { flexGrow: 0 },
+    row: {
+      minHeight: 50,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.line,
+      backgroundColor: Colors.theme,
+    },
+    rowPressed: { backgroundColor: Colors.bg_window },
+    option: { fontSize: 17, paddingHorizontal: 16, textAlign: 'center' },
+  }),
+);

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fileTypeIcon } from '../../../../common/icons/fileTypeIcon';
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { AttachmentPalette } from '../../../../common/theme/AttachmentPalette';
 import { sizeText } from './attachmentFile';
 import { DownloadProgressBar } from './DownloadProgressBar';
 import { useAttachmentDownload, type AttachmentStatus } from './useAttachmentDownload';
+import { themed } from '../../../../common/theme/themed';
 
 /** One attachment row; the inputs come from an attachment record of the approval. */
 export type AttachmentItemProps = {
@@ -32,6 +32,7 @@ export function AttachmentItem({
   path = '',
   url = '',
 }: AttachmentItemProps): React.JSX.Element {
+  const styles = useStyles();
   const { status, progress, title, press } = useAttachmentDownload({ name, path, ext, url, size });
   const action = ACTION_TEXT[status];
   return (
@@ -56,33 +57,35 @@ export function AttachmentItem({
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: ScreenUtil.pxWidth(12),
-  },
-  name: {
-    flexShrink: 1,
-    marginLeft: ScreenUtil.pxWidth(12),
-    fontSize: ScreenUtil.pxFontSize(24),
-    color: AttachmentPalette.file_name,
-  },
-  size: {
-    marginLeft: ScreenUtil.pxWidth(12),
-    fontSize: ScreenUtil.pxFontSize(22),
-    color: AttachmentPalette.file_size,
-  },
-  // A finger's target: it takes the line's padding, so a line is at least a finger high.
-  actionBox: {
-    marginLeft: 'auto',
-    paddingLeft: ScreenUtil.pxWidth(20),
-    minWidth: 44,
-    minHeight: 44,
-    marginVertical: -ScreenUtil.pxWidth(12),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  action: { fontSize: ScreenUtil.pxFontSize(22), color: AttachmentPalette.action },
-});
+const useStyles = themed(({ AttachmentPalette }) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: ScreenUtil.pxWidth(12),
+    },
+    name: {
+      flexShrink: 1,
+      marginLeft: ScreenUtil.pxWidth(12),
+      fontSize: ScreenUtil.pxFontSize(24),
+      color: AttachmentPalette.file_name,
+    },
+    size: {
+      marginLeft: ScreenUtil.pxWidth(12),
+      fontSize: ScreenUtil.pxFontSize(22),
+      color: AttachmentPalette.file_size,
+    },
+    // A finger's target: it takes the line's padding, so a line is at least a finger high.
+    actionBox: {
+      marginLeft: 'auto',
+      paddingLeft: ScreenUtil.pxWidth(20),
+      minWidth: 44,
+      minHeight: 44,
+      marginVertical: -ScreenUtil.pxWidth(12),
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+    action: { fontSize: ScreenUtil.pxFontSize(22), color: AttachmentPalette.action },
+  }),
+);

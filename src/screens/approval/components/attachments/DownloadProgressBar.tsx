@@ -2,12 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { AttachmentPalette } from '../../../../common/theme/AttachmentPalette';
+import { themed } from '../../../../common/theme/themed';
 
 const SLIDE_MS = 1200;
 
 /** A bar that slides to and fro: the download runs, but its length is not known. */
 function SlidingFill(): React.JSX.Element {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,6 +34,7 @@ type Props = {
 
 /** The progress of one download, under its attachment row. */
 export function DownloadProgressBar({ percent, label }: Props): React.JSX.Element {
+  const styles = useStyles();
   const known = percent >= 0;
   const shown = Math.min(100, Math.max(0, percent));
   return (
@@ -51,26 +53,28 @@ export function DownloadProgressBar({ percent, label }: Props): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: ScreenUtil.pxWidth(48),
-    marginRight: ScreenUtil.pxWidth(28),
-    marginBottom: ScreenUtil.pxWidth(20),
-  },
-  track: {
-    flex: 1,
-    height: ScreenUtil.pxWidth(8),
-    borderRadius: ScreenUtil.pxWidth(4),
-    backgroundColor: AttachmentPalette.progress_track,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', backgroundColor: AttachmentPalette.progress_fill },
-  sliding: { position: 'absolute', top: 0, width: '30%' },
-  percent: {
-    marginLeft: ScreenUtil.pxWidth(12),
-    fontSize: ScreenUtil.pxFontSize(20),
-    color: AttachmentPalette.file_size,
-  },
-});
+const useStyles = themed(({ AttachmentPalette }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: ScreenUtil.pxWidth(48),
+      marginRight: ScreenUtil.pxWidth(28),
+      marginBottom: ScreenUtil.pxWidth(20),
+    },
+    track: {
+      flex: 1,
+      height: ScreenUtil.pxWidth(8),
+      borderRadius: ScreenUtil.pxWidth(4),
+      backgroundColor: AttachmentPalette.progress_track,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', backgroundColor: AttachmentPalette.progress_fill },
+    sliding: { position: 'absolute', top: 0, width: '30%' },
+    percent: {
+      marginLeft: ScreenUtil.pxWidth(12),
+      fontSize: ScreenUtil.pxFontSize(20),
+      color: AttachmentPalette.file_size,
+    },
+  }),
+);

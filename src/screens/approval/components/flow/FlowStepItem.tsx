@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
 import { RowChangeMark } from '../../history/changes/RowChangeMark';
 import { FlowLineEntry } from './FlowLineEntry';
 import type { FlowStep } from './flowSteps';
 import { FlowStepMarker } from './FlowStepMarker';
 import { FlowStepTitle } from './FlowStepTitle';
+import { themed } from '../../../../common/theme/themed';
 
 const MARKER = ScreenUtil.pxWidth(32);
 
@@ -22,6 +22,7 @@ export function FlowStepItem({
   /** where the step is marked when it differs from an earlier record */
   changeKey?: string;
 }): React.JSX.Element {
+  const styles = useStyles();
   const people = (
     <>
       <FlowStepTitle title={step.title} dataList={step.dataList} stepStatus={step.status} />
@@ -50,16 +51,18 @@ export function FlowStepItem({
   );
 }
 
-const styles = StyleSheet.create({
-  step: { flexDirection: 'row', alignItems: 'stretch' },
-  rail: { width: MARKER, alignItems: 'center' },
-  tail: {
-    flex: 1,
-    width: 1,
-    marginVertical: ScreenUtil.pxWidth(4),
-    backgroundColor: ApprovalDetailPalette.step_glyph,
-  },
-  tailFinished: { backgroundColor: ApprovalDetailPalette.step_finish },
-  content: { flex: 1, marginLeft: ScreenUtil.pxWidth(16) },
-  after: { height: 20 },
-});
+const useStyles = themed(({ ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    step: { flexDirection: 'row', alignItems: 'stretch' },
+    rail: { width: MARKER, alignItems: 'center' },
+    tail: {
+      flex: 1,
+      width: 1,
+      marginVertical: ScreenUtil.pxWidth(4),
+      backgroundColor: ApprovalDetailPalette.step_glyph,
+    },
+    tailFinished: { backgroundColor: ApprovalDetailPalette.step_finish },
+    content: { flex: 1, marginLeft: ScreenUtil.pxWidth(16) },
+    after: { height: 20 },
+  }),
+);

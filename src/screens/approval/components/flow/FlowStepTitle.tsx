@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
 import { asRecord } from '../../../../services/safe';
 import { displayText } from '../values/detailFields';
 import type { StepStatus } from './flowSteps';
+import { themed } from '../../../../common/theme/themed';
 
 export type FlowStepTitleProps = {
   title: string;
@@ -21,6 +21,7 @@ export function FlowStepTitle({
   dataList,
   stepStatus,
 }: FlowStepTitleProps): React.JSX.Element {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const count = `${dataList.length}个${title}`;
   return (
@@ -52,23 +53,30 @@ export function FlowStepTitle({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    flexShrink: 1,
-    fontWeight: 'bold',
-    fontSize: ScreenUtil.pxFontSize(26),
-    color: ApprovalDetailPalette.title,
-  },
-  waitTitle: { color: ApprovalDetailPalette.step_wait_title },
-  // A finger's height, given back as margin so that the step's lines stay where they are.
-  toggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: -10 },
-  count: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.note },
-  namesBox: {
-    backgroundColor: ApprovalDetailPalette.step_names_bg,
-    padding: ScreenUtil.pxWidth(12),
-    marginTop: ScreenUtil.pxWidth(8),
-    marginRight: ScreenUtil.pxWidth(30),
-  },
-  names: { fontSize: ScreenUtil.pxFontSize(22), color: ApprovalDetailPalette.step_names },
-});
+const useStyles = themed(({ ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: {
+      flexShrink: 1,
+      fontWeight: 'bold',
+      fontSize: ScreenUtil.pxFontSize(26),
+      color: ApprovalDetailPalette.title,
+    },
+    waitTitle: { color: ApprovalDetailPalette.step_wait_title },
+    // A finger's height, given back as margin so that the step's lines stay where they are.
+    toggle: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      marginVertical: -10,
+    },
+    count: { fontSize: ScreenUtil.pxFontSize(24), color: ApprovalDetailPalette.note },
+    namesBox: {
+      backgroundColor: ApprovalDetailPalette.step_names_bg,
+      padding: ScreenUtil.pxWidth(12),
+      marginTop: ScreenUtil.pxWidth(8),
+      marginRight: ScreenUtil.pxWidth(30),
+    },
+    names: { fontSize: ScreenUtil.pxFontSize(22), color: ApprovalDetailPalette.step_names },
+  }),
+);

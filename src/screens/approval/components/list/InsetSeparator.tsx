@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { Colors } from '../../../../common/theme/Colors';
+import { themed } from '../../../../common/theme/themed';
 
 /** How tall the rule is, for lists that work out where their rows are. */
 export const SEPARATOR_HEIGHT = 1;
@@ -12,16 +12,19 @@ export const SEPARATOR_HEIGHT = 1;
  * every mounted row's frame and rule whenever its window moves; the rule never changes.
  */
 export const InsetSeparator = memo(function InsetSeparator(): React.JSX.Element {
+  const styles = useStyles();
   // One view, its white ends drawn as borders: a long list mounts and drops many of these.
   return <View style={styles.rule} />;
 });
 
-const styles = StyleSheet.create({
-  rule: {
-    height: SEPARATOR_HEIGHT,
-    backgroundColor: Colors.line,
-    borderLeftWidth: ScreenUtil.pxWidth(30),
-    borderRightWidth: ScreenUtil.pxWidth(30),
-    borderColor: Colors.theme,
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    rule: {
+      height: SEPARATOR_HEIGHT,
+      backgroundColor: Colors.line,
+      borderLeftWidth: ScreenUtil.pxWidth(30),
+      borderRightWidth: ScreenUtil.pxWidth(30),
+      borderColor: Colors.theme,
+    },
+  }),
+);

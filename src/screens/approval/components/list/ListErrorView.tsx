@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { FontSizes } from '../../../../common/theme/FontSizes';
-import { Palette } from '../../../../common/theme/Palette';
+import { themed } from '../../../../common/theme/themed';
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
@@ -18,6 +18,7 @@ export function ListErrorView({
   onRetry?: () => void;
   compact?: boolean;
 }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onRetry}
@@ -34,20 +35,22 @@ export function ListErrorView({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: ScreenUtil.pxWidth(200),
-  },
-  footer: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    marginTop: 18,
-    marginBottom: 12,
-  },
-  pressed: { opacity: 0.6 },
-  text: { fontSize: FontSizes.md, color: Palette.text_muted },
-});
+const useStyles = themed(({ Palette }) =>
+  StyleSheet.create({
+    box: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 44,
+      paddingVertical: ScreenUtil.pxWidth(200),
+    },
+    footer: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 44,
+      marginTop: 18,
+      marginBottom: 12,
+    },
+    pressed: { opacity: 0.6 },
+    text: { fontSize: FontSizes.md, color: Palette.text_muted },
+  }),
+);

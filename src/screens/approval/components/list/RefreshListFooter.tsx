@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../../common/theme/Colors';
 import { FontSizes } from '../../../../common/theme/FontSizes';
 import { ListErrorView } from './ListErrorView';
+import { themed } from '../../../../common/theme/themed';
 
 export const LOADING_TEXT = 'loading...';
 export const NO_MORE_TEXT = '没有更多了～';
@@ -26,18 +26,21 @@ export function RefreshListFooter({
   failed?: boolean;
   onRetry?: () => void;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   if (refreshing) return null;
   if (failed) return empty ? null : <ListErrorView onRetry={onRetry} compact />;
   if (finish && empty) return null;
   return <Text style={styles.text}>{finish ? NO_MORE_TEXT : LOADING_TEXT}</Text>;
 }
 
-const styles = StyleSheet.create({
-  text: {
-    textAlign: 'center',
-    fontSize: FontSizes.md,
-    color: Colors.text_content,
-    margin: 12,
-    marginTop: 30,
-  },
-});
+const useStyles = themed(({ Colors }) =>
+  StyleSheet.create({
+    text: {
+      textAlign: 'center',
+      fontSize: FontSizes.md,
+      color: Colors.text_content,
+      margin: 12,
+      marginTop: 30,
+    },
+  }),
+);

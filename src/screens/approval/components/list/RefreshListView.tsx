@@ -12,13 +12,13 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { Colors } from '../../../../common/theme/Colors';
 import { pullGesture } from '../../../../platform/pullGesture';
 import { InsetSeparator, SEPARATOR_HEIGHT } from './InsetSeparator';
 import { ListEmptyView } from './ListEmptyView';
 import { ListCell } from './ListCell';
 import { ListErrorView } from './ListErrorView';
 import { RefreshListFooter } from './RefreshListFooter';
+import { useTheme } from '../../../../common/theme/themed';
 
 export type RefreshListViewProps<T> = {
   data?: readonly T[];
@@ -101,6 +101,7 @@ export function RefreshListView<T>({
   testID,
   uniformRows = false,
 }: RefreshListViewProps<T>): React.JSX.Element {
+  const { Colors } = useTheme();
   const listRef = useRef<FlatList<T>>(null);
   const pull = useCallback(() => onPull?.(), [onPull]);
   pullGesture.usePullGesture({
@@ -208,7 +209,7 @@ export function RefreshListView<T>({
       horizontal ? undefined : (
         <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[Colors.primary]} />
       ),
-    [horizontal, refreshing, pull],
+    [horizontal, refreshing, pull, Colors.primary],
   );
 
   return (

@@ -3,10 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../../common/theme/Colors';
-import { CommonStyles } from '../../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../../common/theme/CommonStyles';
 import { DashedLine } from './DashedLine';
+import { themed } from '../../../../common/theme/themed';
 
 export type CollapsibleSectionProps = {
   title?: string;
@@ -23,6 +22,8 @@ export function CollapsibleSection({
   body,
   testID,
 }: CollapsibleSectionProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   const [hidden, setHidden] = useState(initiallyHidden);
   const hasBody = body !== undefined && body !== null && body !== false;
   return (
@@ -48,27 +49,29 @@ export function CollapsibleSection({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.theme,
-    borderRadius: 4,
-    marginTop: ScreenUtil.pxWidth(18),
-    paddingHorizontal: ScreenUtil.pxWidth(20),
-    paddingVertical: ScreenUtil.pxWidth(20),
-  },
-  // A finger's height, reaching into the card's padding rather than moving the title.
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    marginVertical: -12,
-  },
-  title: {
-    fontWeight: 'bold',
-    color: ApprovalDetailPalette.title,
-    fontSize: ScreenUtil.pxFontSize(26),
-  },
-  dash: { marginTop: ScreenUtil.pxWidth(12) },
-  body: { position: 'relative' },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: Colors.theme,
+      borderRadius: 4,
+      marginTop: ScreenUtil.pxWidth(18),
+      paddingHorizontal: ScreenUtil.pxWidth(20),
+      paddingVertical: ScreenUtil.pxWidth(20),
+    },
+    // A finger's height, reaching into the card's padding rather than moving the title.
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 12,
+      marginVertical: -12,
+    },
+    title: {
+      fontWeight: 'bold',
+      color: ApprovalDetailPalette.title,
+      fontSize: ScreenUtil.pxFontSize(26),
+    },
+    dash: { marginTop: ScreenUtil.pxWidth(12) },
+    body: { position: 'relative' },
+  }),
+);

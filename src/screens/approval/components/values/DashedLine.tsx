@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
+import { themed } from '../../../../common/theme/themed';
 
 export type DashedLineProps = {
   /** 0 to 1 */
@@ -14,6 +13,7 @@ export type DashedLineProps = {
  * dashed box twice as high is clipped to its top edge.
  */
 export function DashedLine({ opacity, style }: DashedLineProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.clip, { opacity }, style]}>
       <View style={styles.box} />
@@ -21,12 +21,14 @@ export function DashedLine({ opacity, style }: DashedLineProps): React.JSX.Eleme
   );
 }
 
-const styles = StyleSheet.create({
-  clip: { height: 1, overflow: 'hidden', alignSelf: 'stretch' },
-  box: {
-    height: 2,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: ApprovalDetailPalette.dash,
-  },
-});
+const useStyles = themed(({ ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    clip: { height: 1, overflow: 'hidden', alignSelf: 'stretch' },
+    box: {
+      height: 2,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: ApprovalDetailPalette.dash,
+    },
+  }),
+);

@@ -4,11 +4,10 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { NavigationService } from '../../../../app/NavigationService';
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../../common/theme/Colors';
-import { CommonStyles } from '../../../../common/theme/CommonStyles';
+import { useCommonStyles } from '../../../../common/theme/CommonStyles';
 import { asRecord } from '../../../../services/safe';
 import { hasRecord } from './detailFields';
+import { themed } from '../../../../common/theme/themed';
 
 export type HistoryModifyEntryProps = {
   /** the detail record; until it has `approval` the entry does nothing */
@@ -27,6 +26,8 @@ export function HistoryModifyEntry({
   stage,
   arrowSize = 32,
 }: HistoryModifyEntryProps): React.JSX.Element {
+  const styles = useStyles();
+  const CommonStyles = useCommonStyles();
   const open = () => {
     if (!hasRecord(detailInfo, 'approval')) return;
     NavigationService.push('ApprovalHistoryModifyList', {
@@ -49,20 +50,22 @@ export function HistoryModifyEntry({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.theme,
-    borderRadius: 4,
-    marginTop: ScreenUtil.pxWidth(18),
-    paddingHorizontal: ScreenUtil.pxWidth(20),
-    paddingVertical: ScreenUtil.pxWidth(24),
-  },
-  text: {
-    fontWeight: 'bold',
-    color: ApprovalDetailPalette.title,
-    fontSize: ScreenUtil.pxFontSize(24),
-  },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: Colors.theme,
+      borderRadius: 4,
+      marginTop: ScreenUtil.pxWidth(18),
+      paddingHorizontal: ScreenUtil.pxWidth(20),
+      paddingVertical: ScreenUtil.pxWidth(24),
+    },
+    text: {
+      fontWeight: 'bold',
+      color: ApprovalDetailPalette.title,
+      fontSize: ScreenUtil.pxFontSize(24),
+    },
+  }),
+);

@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
 import { displayText } from './detailFields';
+import { useTheme } from '../../../../common/theme/themed';
 
 export type KeyValueRowProps = {
   /** with an empty label the row has no label column */
@@ -74,13 +74,16 @@ export function KeyValueRow({
   title = '',
   value = '',
   fontSize = ScreenUtil.pxFontSize(26),
-  titleColor = ApprovalDetailPalette.label,
-  valueColor = ApprovalDetailPalette.value,
+  titleColor,
+  valueColor,
   fontWeight = 'normal',
   marginLeft = 0,
   alignRight = true,
   testID,
 }: KeyValueRowProps): React.JSX.Element {
+  const { ApprovalDetailPalette } = useTheme();
+  const titleLook = titleColor ?? ApprovalDetailPalette.label;
+  const valueLook = valueColor ?? ApprovalDetailPalette.value;
   const hasTitle = title !== '';
   const text = displayText(value);
   const range = rangeParts(text);
@@ -91,7 +94,7 @@ export function KeyValueRow({
           style={[
             styles.text,
             alignRight ? styles.fixedTitle : styles.naturalTitle,
-            textLook(fontSize, titleColor, undefined),
+            textLook(fontSize, titleLook, undefined),
           ]}
         >
           {title}
@@ -102,7 +105,7 @@ export function KeyValueRow({
           styles.text,
           styles.value,
           hasTitle && styles.valueAfterTitle,
-          textLook(fontSize, valueColor, fontWeight),
+          textLook(fontSize, valueLook, fontWeight),
         ]}
       >
         {range ? (

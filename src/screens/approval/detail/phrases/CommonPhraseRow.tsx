@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../../common/theme/Colors';
+import { themed } from '../../../../common/theme/themed';
 
 export const SAVE_PHRASE_LABEL = '存为常用语';
 
@@ -26,6 +25,7 @@ export function CommonPhraseRow({
   canSave,
   disabled = false,
 }: Props): React.JSX.Element {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -69,26 +69,28 @@ export function CommonPhraseRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingVertical: ScreenUtil.pxWidth(12),
-    gap: ScreenUtil.pxWidth(16),
-    alignItems: 'center',
-  },
-  chip: {
-    // A finger's target, whatever the phone's width.
-    minHeight: 44,
-    maxWidth: ScreenUtil.pxWidth(420),
-    justifyContent: 'center',
-    paddingHorizontal: ScreenUtil.pxWidth(24),
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Colors.line,
-    backgroundColor: Colors.bg_window,
-  },
-  chipText: { color: ApprovalDetailPalette.value, fontSize: ScreenUtil.pxFontSize(26) },
-  save: { borderColor: ApprovalDetailPalette.accent, backgroundColor: Colors.theme },
-  saveText: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(26) },
-  off: { opacity: 0.5 },
-});
+const useStyles = themed(({ Colors, ApprovalDetailPalette }) =>
+  StyleSheet.create({
+    row: {
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingVertical: ScreenUtil.pxWidth(12),
+      gap: ScreenUtil.pxWidth(16),
+      alignItems: 'center',
+    },
+    chip: {
+      // A finger's target, whatever the phone's width.
+      minHeight: 44,
+      maxWidth: ScreenUtil.pxWidth(420),
+      justifyContent: 'center',
+      paddingHorizontal: ScreenUtil.pxWidth(24),
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: Colors.line,
+      backgroundColor: Colors.bg_window,
+    },
+    chipText: { color: ApprovalDetailPalette.value, fontSize: ScreenUtil.pxFontSize(26) },
+    save: { borderColor: ApprovalDetailPalette.accent, backgroundColor: Colors.theme },
+    saveText: { color: ApprovalDetailPalette.accent, fontSize: ScreenUtil.pxFontSize(26) },
+    off: { opacity: 0.5 },
+  }),
+);

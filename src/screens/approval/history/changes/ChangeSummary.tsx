@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ChangeMarkPalette } from '../../../../common/theme/ChangeMarkPalette';
+import { themed } from '../../../../common/theme/themed';
 
 export type ChangeSummaryProps = { count: number; onPress(): void };
 
 /** The line above a modification record: how many rows changed; a tap goes to the first. */
 export function ChangeSummary({ count, onPress }: ChangeSummaryProps): React.JSX.Element {
+  const styles = useStyles();
   const text = `与上一条记录相比修改 ${count} 项`;
   return (
     <TouchableOpacity
@@ -24,11 +25,13 @@ export function ChangeSummary({ count, onPress }: ChangeSummaryProps): React.JSX
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    backgroundColor: ChangeMarkPalette.summary_bg,
-    paddingHorizontal: ScreenUtil.pxWidth(30),
-    paddingVertical: ScreenUtil.pxWidth(16),
-  },
-  text: { fontSize: ScreenUtil.pxFontSize(24), color: ChangeMarkPalette.summary },
-});
+const useStyles = themed(({ ChangeMarkPalette }) =>
+  StyleSheet.create({
+    line: {
+      backgroundColor: ChangeMarkPalette.summary_bg,
+      paddingHorizontal: ScreenUtil.pxWidth(30),
+      paddingVertical: ScreenUtil.pxWidth(16),
+    },
+    text: { fontSize: ScreenUtil.pxFontSize(24), color: ChangeMarkPalette.summary },
+  }),
+);

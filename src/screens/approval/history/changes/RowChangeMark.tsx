@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ChangeMarkPalette } from '../../../../common/theme/ChangeMarkPalette';
 import { useMarkedRowRegistry, useRowChange } from './ChangeMarksContext';
+import { themed } from '../../../../common/theme/themed';
 
 /** Shown for the earlier value of a row the earlier record did not have. */
 const NOTHING_BEFORE = '（无）';
@@ -21,6 +21,7 @@ export function RowChangeMark({
   indent = 0,
   children,
 }: RowChangeMarkProps): React.JSX.Element {
+  const styles = useStyles();
   const change = useRowChange(changeKey);
   const registry = useMarkedRowRegistry();
   const view = useRef<View>(null);
@@ -49,28 +50,30 @@ export function RowChangeMark({
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginTop: ScreenUtil.pxWidth(6),
-  },
-  tag: {
-    fontSize: ScreenUtil.pxFontSize(20),
-    color: ChangeMarkPalette.tag,
-    backgroundColor: ChangeMarkPalette.tag_bg,
-    borderColor: ChangeMarkPalette.tag,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 2,
-    paddingHorizontal: ScreenUtil.pxWidth(6),
-    marginRight: ScreenUtil.pxWidth(10),
-    overflow: 'hidden',
-  },
-  before: {
-    flex: 1,
-    fontSize: ScreenUtil.pxFontSize(22),
-    lineHeight: ScreenUtil.pxWidth(30),
-    color: ChangeMarkPalette.before,
-    textDecorationLine: 'line-through',
-  },
-});
+const useStyles = themed(({ ChangeMarkPalette }) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginTop: ScreenUtil.pxWidth(6),
+    },
+    tag: {
+      fontSize: ScreenUtil.pxFontSize(20),
+      color: ChangeMarkPalette.tag,
+      backgroundColor: ChangeMarkPalette.tag_bg,
+      borderColor: ChangeMarkPalette.tag,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 2,
+      paddingHorizontal: ScreenUtil.pxWidth(6),
+      marginRight: ScreenUtil.pxWidth(10),
+      overflow: 'hidden',
+    },
+    before: {
+      flex: 1,
+      fontSize: ScreenUtil.pxFontSize(22),
+      lineHeight: ScreenUtil.pxWidth(30),
+      color: ChangeMarkPalette.before,
+      textDecorationLine: 'line-through',
+    },
+  }),
+);

@@ -1,0 +1,50 @@
+import { ApprovalDetailPalette, DarkApprovalDetailPalette } from './ApprovalDetailPalette';
+import { ApprovalListPalette, DarkApprovalListPalette } from './ApprovalListPalette';
+import { ApprovalPalette, DarkApprovalPalette } from './ApprovalPalette';
+import { AttachmentPalette, DarkAttachmentPalette } from './AttachmentPalette';
+import { ChangeMarkPalette, DarkChangeMarkPalette } from './ChangeMarkPalette';
+import { Colors, DarkColors } from './Colors';
+import { DarkPalette, Palette } from './Palette';
+import type { RolesOf } from './RolesOf';
+
+/** Which of the two palettes is drawn. */
+export type Scheme = 'light' | 'dark';
+
+/**
+ * Every colour role of the app, grouped as the palette files group them. Components draw with the
+ * theme they are given (`useTheme`, `themed`) and never choose between the two themselves.
+ */
+export type Theme = {
+  readonly scheme: Scheme;
+  readonly Colors: RolesOf<typeof Colors>;
+  readonly Palette: RolesOf<typeof Palette>;
+  readonly ApprovalDetailPalette: RolesOf<typeof ApprovalDetailPalette>;
+  readonly ApprovalListPalette: RolesOf<typeof ApprovalListPalette>;
+  readonly ApprovalPalette: RolesOf<typeof ApprovalPalette>;
+  readonly AttachmentPalette: RolesOf<typeof AttachmentPalette>;
+  readonly ChangeMarkPalette: RolesOf<typeof ChangeMarkPalette>;
+};
+
+export const LightTheme: Theme = {
+  scheme: 'light',
+  Colors,
+  Palette,
+  ApprovalDetailPalette,
+  ApprovalListPalette,
+  ApprovalPalette,
+  AttachmentPalette,
+  ChangeMarkPalette,
+};
+
+export const DarkTheme: Theme = {
+  scheme: 'dark',
+  Colors: DarkColors,
+  Palette: DarkPalette,
+  ApprovalDetailPalette: DarkApprovalDetailPalette,
+  ApprovalListPalette: DarkApprovalListPalette,
+  ApprovalPalette: DarkApprovalPalette,
+  AttachmentPalette: DarkAttachmentPalette,
+  ChangeMarkPalette: DarkChangeMarkPalette,
+};
+
+export const themeFor = (scheme: Scheme): Theme => (scheme === 'dark' ? DarkTheme : LightTheme);
