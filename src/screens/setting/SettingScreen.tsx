@@ -6,12 +6,14 @@ import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { AppDialog } from '../../common/widgets/AppDialog';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
+import { labelOfChoice, useAppearanceChoice } from '../../common/theme/appearanceChoice';
 import { AppConfig } from '../../services/Api';
 import { asText } from '../../services/safe';
 import { useAppSelector } from '../../store/hooks';
 import { MakeUserInfoSelector } from '../../store/selectors';
 import { Avatar } from './components/Avatar';
 import { LogoutButton } from './components/LogoutButton';
+import { showAppearanceSheet } from './appearanceSheet';
 import { showOrganisationSheet } from './organisationSheet';
 import { userRecordOf } from './settingRecords';
 import { useLogout } from './useLogout';
@@ -25,6 +27,7 @@ export function SettingScreen(_props: RootScreenProps<'Setting'>): React.JSX.Ele
   const user = userRecordOf(useAppSelector(selectUserInfo));
   const organisation = useOrganisationSwitch();
   const { loggingOut, logout } = useLogout();
+  const appearance = useAppearanceChoice();
 
   const openSheet = () =>
     showOrganisationSheet(organisation.options, organisation.currentIndex, (index) => {
@@ -66,6 +69,12 @@ export function SettingScreen(_props: RootScreenProps<'Setting'>): React.JSX.Ele
         testID="setting-account-safe-row"
         title="账户与安全"
         onPress={() => NavigationService.push('AccountSafe')}
+      />
+      <ListItemRow
+        testID="setting-appearance-row"
+        title="外观"
+        value={labelOfChoice(appearance)}
+        onPress={() => showAppearanceSheet(appearance)}
       />
       <ListItemRow
         testID="setting-user-agreement-row"

@@ -1,9 +1,7 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import Portal from '@ant-design/react-native/lib/portal';
-import React from 'react';
 import { Platform } from 'react-native';
 
-import { OrganisationSheet } from './components/OrganisationSheet';
+import { showChoiceSheet } from './components/ChoiceSheet';
 import type { OrgOption } from './settingRecords';
 
 /**
@@ -27,20 +25,5 @@ export function showOrganisationSheet(
     );
     return;
   }
-  let key: number | undefined;
-  const close = () => {
-    if (key !== undefined) Portal.remove(key);
-    key = undefined;
-  };
-  key = Portal.add(
-    <OrganisationSheet
-      options={options}
-      currentIndex={currentIndex}
-      onChoose={(index) => {
-        close();
-        onChoose(index);
-      }}
-      onDismiss={close}
-    />,
-  );
+  showChoiceSheet({ title: '切换组织', idPrefix: 'org', options, currentIndex }, onChoose);
 }

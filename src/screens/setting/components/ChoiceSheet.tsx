@@ -1,15 +1,19 @@
+import Portal from '@ant-design/react-native/lib/portal';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
-import type { OrgOption } from '../settingRecords';
 import { themed, useTheme } from '../../../common/theme/themed';
 import type { Theme } from '../../../common/theme/themes';
 
-type OrganisationSheetProps = {
-  options: readonly OrgOption[];
+type ChoiceSheetProps = {
+  /** the sheet's title, which also names its choice */
+  title: string;
+  /** the start of the sheet's test ids */
+  idPrefix: string;
+  options: readonly { name: string }[];
   currentIndex: number;
   /** The chosen option's index; the last option is the cancel row. */
   onChoose(index: number): void;
@@ -18,16 +22,18 @@ type OrganisationSheetProps = {
 };
 
 /**
- * The "切换组织" sheet outside iOS: the organisations, the current one in the header colour, and the
- * cancel row last. The organisations are one choice of radios, the current one checked; the cancel
- * row and the mask that closes the sheet are named buttons.
+ * A sheet of one choice ("切换组织" outside iOS, "外观"): the options, the current one in the
+ * primary colour, and the cancel row last. The options are one choice of radios, the current one
+ * checked; the cancel row and the mask that closes the sheet are named buttons.
  */
-export function OrganisationSheet({
+export function ChoiceSheet({
+  title,
+  idPrefix,
   options,
   currentIndex,
   onChoose,
   onDismiss,
-}: OrganisationSheetProps): React.JSX.Element {
+}: ChoiceSheetProps): React.JSX.Element {
   const styles = useStyles();
   const theme = useTheme();
   const lastIndex = options.length - 1;
@@ -42,20 +48,24 @@ export function OrganisationSheet({
   );
 
   return (
-    <ModalDialog label="切换组织" style={styles.cover}>
+    <ModalDialog label={title} style={styles.cover}>
       <Pressable
         style={styles.mask}
         onPress={onDismiss}
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        testID="org-sheet-mask"
+        testID={`${idPrefix}-sheet-mask`}
       />
       <View style={styles.panel}>
-        <Text style={styles.title} nativeID="org-sheet-title">
-          切换组织
+        <Text style={styles.title} nativeID={`${idPrefix}-sheet-title`}>
+          {title}
         </Text>
         <ScrollView style={styles.list}>
-          <View role="radiogroup" aria-labelledby="org-sheet-title" accessibilityLabel="切换组织">
+          <View
+            role="radiogroup"
+            aria-labelledby={`${idPrefix}-sheet-title`}
+            accessibilityLabel={title}
+          >
             {options.slice(0, lastIndex).map((option, index) => (
               <Pressable
                 key={index}
@@ -65,7 +75,7 @@ export function OrganisationSheet({
                 accessibilityLabel={option.name}
                 accessibilityState={{ checked: index === currentIndex }}
                 aria-checked={index === currentIndex}
-                testID={`org-option-${index}`}
+                testID={`${idPrefix}-option-${index}`}
               >
                 <Text
                   style={[
@@ -84,7 +94,7 @@ export function OrganisationSheet({
               onPress={() => onChoose(lastIndex)}
               accessibilityRole="button"
               accessibilityLabel={options[lastIndex].name}
-              testID={`org-option-${lastIndex}`}
+              testID={`${idPrefix}-option-${lastIndex}`}
             >
               <Text
                 style={[
@@ -138,3 +148,25 @@ const useStyles = themed(({ Colors, Palette }) =>
     option: { fontSize: 17, paddingHorizontal: 16, textAlign: 'center' },
   }),
 );
+
+/** Shows a choice sheet over the kit's portal; it closes itself on any choice or dismissal. */
+export function showChoiceSheet(
+  props: Omit<ChoiceSheetProps, 'onDismiss' | 'onChoose'>,
+  onChoose: (index: number) => void,
+): void {
+  let key: number | undefined;
+  const close = () => {
+    if (key !== undefined) Portal.remove(key);
+    key = undefined;
+  };
+  key = Portal.add(
+    <ChoiceSheet
+      {...props}
+      onChoose={(index) => {
+        close();
+        onChoose(index);
+      }}
+      onDismiss={close}
+    />,
+  );
+}
