@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orvenna',
   version: '1.0.0',
   orientation: 'portrait',
+  // The app follows the device's light or dark appearance (on Android through expo-system-ui).
+  userInterfaceStyle: 'automatic',
   // Links that open an approval: orvenna://approval/<id>?template=<template id>.
   scheme: 'orvenna',
   icon: './assets/icon.png',
@@ -62,8 +64,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#54a8f0',
         imageWidth: 200,
         resizeMode: 'contain',
+        // A device in dark gets the deep tone of the page's dark start picture (public/index.html).
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#143a5c' },
       },
     ],
+    'expo-system-ui',
     // The store is used without biometrics, so iOS is asked for no Face ID wording.
     ['expo-secure-store', { faceIDPermission: false }],
     './plugins/withMainComponentName',

@@ -20,6 +20,12 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: path.join(OUT_DIR, 'report.json') }]],
+  projects: [
+    { name: 'light', use: { colorScheme: 'light' } },
+    // The accessibility walk once more with the device set to dark: every screen and state drawn
+    // in the dark palette, axe-core's contrast checks included.
+    { name: 'dark', testMatch: 'accessibility.spec.ts', use: { colorScheme: 'dark' } },
+  ],
   use: {
     browserName: 'chromium',
     ...PHONE,

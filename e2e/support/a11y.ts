@@ -1,5 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import path from 'node:path';
+
+import { OUT_DIR } from './stacks';
 
 /** Roles a screen reader announces as something to press, tick or pick. */
 const CONTROL_ROLES = [
@@ -133,6 +137,7 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
  *   await expectNoAxeViolations(page, 'login with captcha');
  */
 export async function expectNoAxeViolations(page: Page, screen = page.url()): Promise<void> {
+  await pictureOf(page, screen);
   // The legacy run is the one that honours `iframes: false`: the frames' pages are not looked into.
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_AA_TAGS)
@@ -150,4 +155,22 @@ export async function expectNoAxeViolations(page: Page, screen = page.url()): Pr
     );
   // Soft, so that one run lists the findings of every screen a spec walks.
   expect.soft(faults, `axe-core violations on ${screen}`).toEqual([]);
+}
+
+/**
+ * With `E2E_SHOTS=1`, a picture of every screen and state the checks look at, per appearance
+ * (`e2e-out/shots/<light|dark>/`), to be looked at by a person: contrast figures do not show
+ * a picture that vanishes on its background.
+ */
+async function pictureOf(page: Page, screen: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
+  const scheme = test.info().project.use.colorScheme ?? 'light';
+  const name = `${test.info().titlePath.slice(1).join(' ')} ${screen}`.replace(
+    /[^\w\u4e00-\u9fff-]+/g,
+    '_',
+  );
+  await page.screenshot({
+    path: path.join(OUT_DIR, 'shots', String(scheme), `${name.slice(0, 120)}.png`),
+    animations: 'disabled',
+  });
 }
