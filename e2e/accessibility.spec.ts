@@ -151,6 +151,12 @@ test.describe('every control has a role and a name', () => {
     await expect(choices.getByRole('radio', { checked: true })).toHaveCount(1);
     await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('setting-appearance-row').click();
+    const appearances = page.getByRole('radiogroup', { name: '外观' });
+    await expect(appearances.getByRole('radio', { checked: true })).toHaveCount(1);
+    await checkScreen(page, 'appearance sheet');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(appearances).toHaveCount(0);
     await page.getByText('退出当前登录', { exact: true }).click();
     await expect(page.getByText('退出提醒', { exact: true })).toBeVisible();
     await checkScreen(page, 'logout dialog');

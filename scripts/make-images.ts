@@ -245,6 +245,21 @@ function loginBackground(): Canvas {
   return c;
 }
 
+/**
+ * The same discs on the dark appearance's surface (`theme` of the dark colours), so that light
+ * text stays readable on it.
+ */
+function loginBackgroundDark(): Canvas {
+  const w = 750;
+  const h = 1334;
+  const top = hex('#1b2b3b');
+  const bottom = hex('#1e1e1e');
+  const c = new Canvas(w, h).background((_, y) => mix(top, bottom, Math.min(1, y / (h * 0.75))));
+  c.paint(circle(w * 0.92, h * 0.05, 260), PRIMARY, 0.1);
+  c.paint(circle(w * 0.05, h * 0.2, 180), PRIMARY, 0.06);
+  return c;
+}
+
 function iconError(): Canvas {
   const s = 200;
   const c = new Canvas(s, s);
@@ -373,6 +388,7 @@ function main() {
     ['splash.png', splash()],
     ['icon_error.png', iconError()],
     ['auth/login_bg.png', loginBackground()],
+    ['auth/login_bg_dark.png', loginBackgroundDark()],
     ['test/official_icon.png', officialIcon()],
     ['icon_email.png', iconEmail()],
     ['icon_mobile.png', iconMobile()],

@@ -165,12 +165,9 @@ export async function expectNoAxeViolations(page: Page, screen = page.url()): Pr
 async function pictureOf(page: Page, screen: string): Promise<void> {
   if (!process.env.E2E_SHOTS) return;
   const scheme = test.info().project.use.colorScheme ?? 'light';
-  const name = `${test.info().titlePath.slice(1).join(' ')} ${screen}`.replace(
-    /[^\w\u4e00-\u9fff-]+/g,
-    '_',
-  );
+  const name = screen.replace(/[^\w\u4e00-\u9fff-]+/g, '_');
   await page.screenshot({
-    path: path.join(OUT_DIR, 'shots', String(scheme), `${name.slice(0, 120)}.png`),
+    path: path.join(OUT_DIR, 'shots', String(scheme), `${name.slice(0, 100)}.png`),
     animations: 'disabled',
   });
 }

@@ -34,6 +34,7 @@ function kitThemeOf({ Colors, Palette }: Theme): Record<string, string> {
     fill_disabled: Colors.line,
     fill_grey: Colors.line_xs,
     fill_mask: Palette.mask,
+    toast_fill: Palette.toast_fill,
     border_color_base: Colors.line,
     border_color_thin: Colors.line_xs,
     search_bar_fill: Colors.bg_window,

@@ -29,6 +29,10 @@ export const Palette = {
   icon_grey: '#8c8c8c',
   /** the dimmed screen behind a sheet or a dialog */
   mask: 'rgba(0, 0, 0, 0.4)',
+  /** a dialog's box, which may lie over a sheet of the surface colour */
+  surface_raised: '#ffffff',
+  /** the message toasts' box (the widget kit's own, under white text) */
+  toast_fill: 'rgba(0, 0, 0, 0.8)',
   /** the notice shown while the device has no network: its band and its text */
   notice_offline_bg: '#fff1e6',
   notice_offline_text: '#b93f0a',
@@ -52,6 +56,8 @@ export const DarkPalette: RolesOf<typeof Palette> = {
   badge_dot: '#ff6b6b',
   icon_grey: '#a0a0a0',
   mask: 'rgba(0, 0, 0, 0.6)',
+  surface_raised: '#2c2c2c',
+  toast_fill: 'rgba(72, 72, 72, 0.96)',
   notice_offline_bg: '#3d2416',
   notice_offline_text: '#ffb48a',
   desk: '#000000',

@@ -1,3 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { Images } from '../Images';
 import { ApprovalDetailPalette, DarkApprovalDetailPalette } from './ApprovalDetailPalette';
 import { ApprovalListPalette, DarkApprovalListPalette } from './ApprovalListPalette';
 import { ApprovalPalette, DarkApprovalPalette } from './ApprovalPalette';
@@ -23,6 +26,8 @@ export type Theme = {
   readonly ApprovalPalette: RolesOf<typeof ApprovalPalette>;
   readonly AttachmentPalette: RolesOf<typeof AttachmentPalette>;
   readonly ChangeMarkPalette: RolesOf<typeof ChangeMarkPalette>;
+  /** The full-screen pictures that text is drawn on, each in the tones of its appearance. */
+  readonly Pictures: { readonly login_bg: ImageSourcePropType };
 };
 
 export const LightTheme: Theme = {
@@ -34,6 +39,7 @@ export const LightTheme: Theme = {
   ApprovalPalette,
   AttachmentPalette,
   ChangeMarkPalette,
+  Pictures: { login_bg: Images.login_bg },
 };
 
 export const DarkTheme: Theme = {
@@ -45,6 +51,9 @@ export const DarkTheme: Theme = {
   ApprovalPalette: DarkApprovalPalette,
   AttachmentPalette: DarkAttachmentPalette,
   ChangeMarkPalette: DarkChangeMarkPalette,
+  Pictures: {
+    login_bg: require('../resource/images/auth/login_bg_dark.png') as ImageSourcePropType,
+  },
 };
 
 export const themeFor = (scheme: Scheme): Theme => (scheme === 'dark' ? DarkTheme : LightTheme);

@@ -91,7 +91,7 @@ const useStyles = themed(({ Colors, Palette }) =>
     box: {
       width: ScreenUtil.pxWidth(560),
       borderRadius: 7,
-      backgroundColor: Colors.theme,
+      backgroundColor: Palette.surface_raised,
       overflow: 'hidden',
     },
     title: {

@@ -3,7 +3,6 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
@@ -13,19 +12,20 @@ import { CopyrightText } from '../../services/Api';
 import { CaptchaImage } from './components/CaptchaImage';
 import { ConsentRow } from './components/ConsentRow';
 import { useLoginForm } from './useLoginForm';
-import { themed } from '../../common/theme/themed';
+import { themed, useTheme } from '../../common/theme/themed';
 
 const { SignInFields } = signInForm;
 
 export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
   const styles = useStyles();
+  const { Pictures } = useTheme();
   const form = useLoginForm();
   // Enter in the password or captcha field does what the button does, while the button may.
   const submitOnEnter = form.canSubmit && !form.busy ? form.login : undefined;
 
   return (
     <ImageBackground
-      source={Images.login_bg}
+      source={Pictures.login_bg}
       style={styles.background}
       // Without a size the picture takes its file's width and makes the page scroll sideways.
       imageStyle={styles.backgroundPicture}

@@ -1,7 +1,9 @@
 import { DarkTheme, LightTheme, type Theme } from '../themes';
 
-type Group = Exclude<keyof Theme, 'scheme'>;
-const GROUPS = Object.keys(LightTheme).filter((key) => key !== 'scheme') as Group[];
+type Group = Exclude<keyof Theme, 'scheme' | 'Pictures'>;
+const GROUPS = Object.keys(LightTheme).filter(
+  (key) => key !== 'scheme' && key !== 'Pictures',
+) as Group[];
 
 /** What a role may hold: a hex colour, an rgba() one, or nothing drawn. */
 const COLOUR =
