@@ -18,32 +18,19 @@ function navigationThemeOf({ scheme, Colors, Palette }: Theme): NavigationTheme 
   };
 }
 
-/** The widget kit's variables that colour what it draws itself (the date wheel, search field, toasts). */
+/** The widget kit's variables that colour what it draws itself: the date wheel, the search field, toasts. */
 function kitThemeOf({ Colors, Palette }: Theme): Record<string, string> {
   return {
     color_text_base: Colors.text_title,
-    color_text_paragraph: Colors.text_title,
     color_text_caption: Palette.text_muted,
-    color_text_placeholder: Colors.text_placeholder,
-    color_text_disabled: Palette.text_disabled,
     color_icon_base: Palette.text_disabled,
     color_link: Colors.primary,
-    fill_body: Colors.bg_window,
+    brand_primary: Colors.primary,
     fill_base: Colors.theme,
-    fill_tap: Colors.line,
-    fill_disabled: Colors.line,
     fill_grey: Colors.line_xs,
-    fill_mask: Palette.mask,
-    toast_fill: Palette.toast_fill,
     border_color_base: Colors.line,
     border_color_thin: Colors.line_xs,
-    search_bar_fill: Colors.bg_window,
-    search_color_icon: Palette.text_hint,
-    checkbox_fill_disabled: Colors.line,
-    checkbox_border: Palette.text_hint,
-    brand_primary: Colors.primary,
-    primary_button_fill: Palette.primary_fill,
-    primary_button_fill_tap: Palette.primary_fill,
+    toast_fill: Palette.toast_fill,
   };
 }
 
