@@ -6,6 +6,8 @@ import { Platform, StyleSheet, type ActionSheetIOSOptions } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
 import { fileStore } from '../../../platform/fileStore';
 import { AppDialog } from '../../../common/widgets/AppDialog';
+import { APPEARANCE_KEY, Appearance } from '../../../common/theme/appearanceChoice';
+import { keyValueStore } from '../../../platform/keyValueStore';
 import { Colors } from '../../../common/theme/Colors';
 import { AuthApi } from '../../../services/Api';
 import { HttpClient, type ApiEndpoint, type Envelope } from '../../../services/HttpClient';
@@ -330,5 +332,73 @@ describe('logout', () => {
     expect(AppToast.fail).not.toHaveBeenCalled();
     expect(RememberedPassword.forget).toHaveBeenCalled();
     expect(HttpClient.token).toBe('');
+  });
+});
+
+describe('appearance', () => {
+  afterEach(() => act(() => Appearance.choose('system')));
+
+  function appearanceSheet() {
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
+    try {
+      fireEvent.press(screen.getByTestId('setting-appearance-row'));
+    } finally {
+      platform.restore();
+    }
+    return screen.getAllByTestId(/^appearance-option-/);
+  }
+  const option = (name: string) =>
+    screen
+      .getAllByTestId(/^appearance-option-/)
+      .find((row) => row.props.accessibilityLabel === name)!;
+
+  it('offers the three appearances as one choice, on iOS too, and keeps the one chosen on the device', async () => {
+    renderSetting(ORG_A);
+    expect(within(screen.getByTestId('setting-appearance-row')).getByText('跟随系统')).toBeTruthy();
+    const rows = appearanceSheet();
+    expect(ActionSheet.showActionSheetWithOptions).not.toHaveBeenCalled();
+    expect(
+      rows.map((row) => [
+        row.props.accessibilityLabel,
+        row.props.role,
+        row.props.accessibilityState?.checked,
+      ]),
+    ).toEqual([
+      ['跟随系统', 'radio', true],
+      ['浅色', 'radio', false],
+      ['深色', 'radio', false],
+      ['取消', undefined, undefined],
+    ]);
+
+    fireEvent.press(option('深色'));
+    expect(screen.queryAllByTestId(/^appearance-option-/)).toHaveLength(0);
+    expect(within(screen.getByTestId('setting-appearance-row')).getByText('深色')).toBeTruthy();
+    await waitFor(async () => expect(await keyValueStore.getItem(APPEARANCE_KEY)).toBe('dark'));
+    expect(calls.map((call) => call.api)).toEqual([AuthApi.userOrgList]);
+  });
+
+  it('"取消" and the mask change nothing', () => {
+    renderSetting(ORG_A);
+    appearanceSheet();
+    fireEvent.press(option('浅色'));
+    appearanceSheet();
+    fireEvent.press(option('取消'));
+    expect(Appearance.current()).toBe('light');
+    appearanceSheet();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(Appearance.current()).toBe('light');
+  });
+
+  it('outlasts a sign-out', async () => {
+    renderSetting(ORG_A);
+    appearanceSheet();
+    fireEvent.press(option('深色'));
+    fireEvent.press(screen.getByTestId('setting-logout-button'));
+    const buttons = jest.mocked(AppDialog.alert).mock.calls[0][2];
+    await act(async () => buttons?.[1].onPress?.());
+    await answer(AuthApi.logout, ok());
+    await waitFor(() => expect(NavigationService.resetNow).toHaveBeenCalledWith('Login'));
+    expect(await keyValueStore.getItem(APPEARANCE_KEY)).toBe('dark');
+    expect(Appearance.current()).toBe('dark');
   });
 });
