@@ -233,30 +233,18 @@ function nativeSplash(s: number): Canvas {
   return c;
 }
 
-/** A light gradient with two faint discs: quiet enough for dark text on top. */
-function loginBackground(): Canvas {
-  const w = 750;
-  const h = 1334;
-  const top = hex('#e3f0fc');
-  const bottom = hex('#ffffff');
-  const c = new Canvas(w, h).background((_, y) => mix(top, bottom, Math.min(1, y / (h * 0.75))));
-  c.paint(circle(w * 0.92, h * 0.05, 260), PRIMARY, 0.08);
-  c.paint(circle(w * 0.05, h * 0.2, 180), PRIMARY, 0.05);
-  return c;
-}
-
 /**
- * The same discs on the dark appearance's surface (`theme` of the dark colours), so that light
- * text stays readable on it.
+ * A gradient with two faint discs: quiet enough for text on top. The light one carries dark text;
+ * the dark one ends in the dark appearance's surface (`theme` of the dark colours) for light text.
  */
-function loginBackgroundDark(): Canvas {
+function loginBackground(tones: { top: string; bottom: string; discs: [number, number] }): Canvas {
   const w = 750;
   const h = 1334;
-  const top = hex('#1b2b3b');
-  const bottom = hex('#1e1e1e');
+  const top = hex(tones.top);
+  const bottom = hex(tones.bottom);
   const c = new Canvas(w, h).background((_, y) => mix(top, bottom, Math.min(1, y / (h * 0.75))));
-  c.paint(circle(w * 0.92, h * 0.05, 260), PRIMARY, 0.1);
-  c.paint(circle(w * 0.05, h * 0.2, 180), PRIMARY, 0.06);
+  c.paint(circle(w * 0.92, h * 0.05, 260), PRIMARY, tones.discs[0]);
+  c.paint(circle(w * 0.05, h * 0.2, 180), PRIMARY, tones.discs[1]);
   return c;
 }
 
@@ -387,8 +375,14 @@ function main() {
     ['logo.png', logo()],
     ['splash.png', splash()],
     ['icon_error.png', iconError()],
-    ['auth/login_bg.png', loginBackground()],
-    ['auth/login_bg_dark.png', loginBackgroundDark()],
+    [
+      'auth/login_bg.png',
+      loginBackground({ top: '#e3f0fc', bottom: '#ffffff', discs: [0.08, 0.05] }),
+    ],
+    [
+      'auth/login_bg_dark.png',
+      loginBackground({ top: '#1b2b3b', bottom: '#1e1e1e', discs: [0.1, 0.06] }),
+    ],
     ['test/official_icon.png', officialIcon()],
     ['icon_email.png', iconEmail()],
     ['icon_mobile.png', iconMobile()],
