@@ -41,6 +41,27 @@ const colourLiterals = [
   },
 ];
 
+// A palette file's values are one appearance's: outside the theme, colours come through `useTheme`
+// or `themed`, which hand over the palette in force.
+const PALETTE_MODULES = [
+  'Colors',
+  'Palette',
+  'ApprovalPalette',
+  'ApprovalListPalette',
+  'ApprovalDetailPalette',
+  'AttachmentPalette',
+  'ChangeMarkPalette',
+].map((name) => `**/theme/${name}`);
+const paletteImports = {
+  patterns: [
+    {
+      group: PALETTE_MODULES,
+      allowTypeImports: true,
+      message: 'Draw with the theme in force: useTheme() or themed((theme) => …).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -68,7 +89,10 @@ module.exports = defineConfig([
     // Colours live in the theme; tests may compare against the values the screens must show.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/common/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...secretLogging, ...colourLiterals] },
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogging, ...colourLiterals],
+      'no-restricted-imports': ['error', paletteImports],
+    },
   },
   {
     // jest.mock factories must use require(), which runs lazily inside the factory.

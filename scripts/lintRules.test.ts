@@ -75,4 +75,18 @@ describe('the colour rule', () => {
   ])('allows a colour %s', async (_name, code, file) => {
     expect(await houseRuleMessages(code, file)).toEqual([]);
   });
+
+  it.each([
+    ["import { Colors } from '../../common/theme/Colors';", 'src/screens/home/probe.ts', 1],
+    ["import { Palette } from '../theme/Palette';", 'src/common/widgets/probe.ts', 1],
+    [
+      "import type { ApprovalPalette } from '../common/theme/ApprovalPalette';",
+      'src/app/probe.ts',
+      0,
+    ],
+    ["import { useTheme } from '../theme/themed';", 'src/common/widgets/probe.ts', 0],
+    ["import { Colors } from './Colors';", 'src/common/theme/probe.ts', 0],
+  ])('%s in %s: %d finding(s)', async (code, file, count) => {
+    expect(await ruleMessages('no-restricted-imports', code, file)).toHaveLength(count);
+  });
 });
