@@ -17,6 +17,10 @@ const config = JSON.parse(
 );
 
 const APP_ID = 'com.orvenna.approval';
+// The native splash's background on a device set to dark (expo-splash-screen's `dark` options).
+const DARK_SPLASH = config.plugins
+  ?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')?.[1]
+  ?.dark?.backgroundColor?.toLowerCase();
 const MAIN_COMPONENT = 'TovalinApp';
 const SCHEME = 'orvenna';
 /** Android permissions the app uses: the network, and whether it is up (the offline notice). */
@@ -103,6 +107,17 @@ try {
     `Android asks for no unused permission${extra.length ? ` (asks ${extra.join(', ')})` : ''}`,
   );
   console.log(`  Android permissions asked by the app's manifest: ${asked.join(', ') || 'none'}`);
+  expect(
+    /name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(
+      read('android/app/src/main/res/values/strings.xml'),
+    ),
+    'Android follows the device between light and dark',
+  );
+  expect(
+    !!DARK_SPLASH &&
+      read('android/app/src/main/res/values-night/colors.xml').toLowerCase().includes(DARK_SPLASH),
+    `Android splash on a dark device: ${DARK_SPLASH}`,
+  );
 
   // iOS
   const iosName =
@@ -128,6 +143,18 @@ try {
     ),
     `iOS bundle id ${APP_ID}`,
   );
+  expect(
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(plist),
+    'iOS follows the device between light and dark',
+  );
+  const splashColours = read(
+    'ios',
+    iosName,
+    'Images.xcassets',
+    'SplashScreenBackground.colorset',
+    'Contents.json',
+  );
+  expect(splashColours.includes('"dark"'), 'iOS splash has a dark variant');
   const usage = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
     .map((m) => m[1])
     .filter((key) => !IOS_USAGE_TEXTS.has(key));
