@@ -1,5 +1,4 @@
 import { AppKeys } from './AppKeys';
-import { DecisionDrafts, draftOwnerOf } from './DecisionDrafts';
 import { RememberedPassword } from './LocalStorage';
 import { Log } from './log';
 import { asRecord } from './safe';
@@ -52,6 +51,8 @@ const state = {
   oid: '' as HeaderOid,
   authKey: '',
   record: undefined as LoginRecord | undefined,
+  /** The user name this session signed in with, as sent in its login request. */
+  loginName: undefined as string | undefined,
   number: 0,
   /** The session whose expiry has been told to the user already. */
   expiryTold: -1,
@@ -89,17 +90,27 @@ export const Session = {
   get number(): number {
     return state.number;
   },
+  /**
+   * Who is signed in, as this session's own login request named them: the login answer names
+   * nobody, and the remembered user name is shared by every tab of a browser.
+   */
+  get loginName(): string | undefined {
+    return state.loginName;
+  },
 
-  /** Opens a session from a login record; false (and nothing changed) when it cannot be used. */
-  begin(record: unknown): boolean {
+  /**
+   * Opens a session from a login record and the user name its login request sent (without one
+   * nothing is kept for the user on the device); false, and nothing changed, when the record
+   * cannot be used.
+   */
+  begin(record: unknown, loginName?: string): boolean {
     if (!isUsableLoginRecord(record)) return false;
     state.token = record.token as string;
     state.oid = headerOid(record.org_id) as HeaderOid;
     state.authKey = AppKeys.AuthKey.APP;
     state.record = record;
+    state.loginName = loginName?.trim() ? loginName : undefined;
     state.number += 1;
-    // Comments left unsent by another user on this device are not theirs to see.
-    void DecisionDrafts.claimFor(draftOwnerOf(record));
     return true;
   },
 
@@ -153,6 +164,7 @@ export const Session = {
   async end({ forgetPassword }: SessionEndOptions): Promise<void> {
     clearHeaders();
     state.record = undefined;
+    state.loginName = undefined;
     state.number += 1;
     endListeners.forEach((listener) => {
       try {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { failureText } from '../../../services/apiCall';
 import { AppEventBus } from '../../../services/AppEventBus';
-import { DecisionDrafts } from '../../../services/DecisionDrafts';
+import { DecisionDrafts } from './decision/saved/DecisionDrafts';
 import { AppToast } from '../../../services/Toast';
 import type { DecisionGuard } from './decisionGuard';
 import { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
