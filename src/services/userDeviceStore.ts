@@ -36,6 +36,8 @@ function entryKey(owner: string, name: string): string {
 let turn: Promise<unknown> = Promise.resolve();
 /** Bumped by every clear: work that began before one does not write afterwards. */
 let generation = 0;
+/** The session number at the last clear: a sign-out clears, then ends its session. */
+let clearedAt = Number.NEGATIVE_INFINITY;
 const clearListeners = new Set<() => void>();
 
 /** This run's storage calls one after another; another tab's keys are its own and lose nothing. */
@@ -48,10 +50,16 @@ function inTurn<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   return run;
 }
 
-/** A write for `owner` is refused once another user's session is in force, or after a clear. */
+/**
+ * A write for `owner` is refused once another user's session is in force, after a clear that
+ * came after it was asked for, and while signed out by the sign-out that cleared (a screen
+ * closing behind it). Signed out by an expiry, the user's last words are still kept.
+ */
 function mayWrite(owner: string, since: number): boolean {
+  if (since !== generation) return false;
   const current = currentOwner();
-  return since === generation && (current === undefined || current === owner);
+  if (current !== undefined) return current === owner;
+  return Session.number - clearedAt > 1;
 }
 
 async function read(shelf: Shelf, key: string): Promise<string | null> {
@@ -118,6 +126,7 @@ export const UserDeviceStore = {
   /** A sign-out: every user's entries go from both stores, and every holder forgets its copy. */
   clearAll(): Promise<void> {
     generation += 1;
+    clearedAt = Session.number;
     clearListeners.forEach((listener) => listener());
     return inTurn(async () => {
       for (const shelf of Object.keys(shelves) as Shelf[]) {

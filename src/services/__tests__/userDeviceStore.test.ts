@@ -56,6 +56,21 @@ describe('the user entries of the device', () => {
     expect(await secureStore.keys()).toEqual([]);
   });
 
+  it.each([
+    ['after an expiry, for the next sign-in of the same user', false, true],
+    ['after a sign-out, which cleared them', true, false],
+  ])('written while signed out: kept %s', async (_name, signedOut, kept) => {
+    Session.begin({ token: 't', org_id: 1 }, 'li.na@orvenna.test');
+    if (signedOut) await UserDeviceStore.clearAll();
+    await Session.end({ forgetPassword: false });
+    expect(await UserDeviceStore.set('sealed', LI_NA, 'draft.1.2', '关闭时写下')).toBe(kept);
+    Session.begin({ token: 't', org_id: 1 }, 'wang.qiang@orvenna.test');
+    await UserDeviceStore.clearAll();
+    await Session.end({ forgetPassword: false });
+    Session.begin({ token: 't', org_id: 1 }, 'li.na@orvenna.test');
+    expect(await UserDeviceStore.set('sealed', LI_NA, 'draft.1.2', '新会话')).toBe(true);
+  });
+
   it('refuse a name that a phone keystore cannot hold', async () => {
     expect(await UserDeviceStore.set('sealed', LI_NA, 'draft/1', 'a')).toBe(false);
     expect(await secureStore.keys()).toEqual([]);

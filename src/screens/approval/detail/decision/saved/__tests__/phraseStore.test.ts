@@ -16,13 +16,22 @@ import {
 } from '../phraseStore';
 import { useCommonPhrases } from '../useCommonPhrases';
 
-const ME = ownerOf('li.na@orvenna.test');
-const OTHER = ownerOf('wang.qiang@orvenna.test');
-const storeShelf = (owner: string, value: string) =>
-  UserDeviceStore.set('plain', owner, 'phrases', value);
+const LI_NA = 'li.na@orvenna.test';
+const WANG = 'wang.qiang@orvenna.test';
+const ME = ownerOf(LI_NA);
+const OTHER = ownerOf(WANG);
+const signInAs = (name: string) => Session.begin({ token: 't', org_id: 1 }, name);
+
+/** A shelf as its user left it: written while that user was signed in. */
+async function storeShelf(owner: string, value: string) {
+  signInAs(owner === OTHER ? WANG : LI_NA);
+  await UserDeviceStore.set('plain', owner, 'phrases', value);
+  signInAs(LI_NA);
+}
 
 beforeEach(async () => {
   await LocalStorage.clear();
+  signInAs(LI_NA);
 });
 
 describe('common phrases kept on the device', () => {
@@ -89,7 +98,6 @@ describe('the phrases of the sheet', () => {
       const remove = buttons.find((button: DialogButton) => button.text === '删除');
       if (remove?.onPress) confirmRemoval.push(remove.onPress);
     });
-    Session.begin({ token: 't', org_id: 1 }, 'li.na@orvenna.test');
   });
   afterEach(() => jest.restoreAllMocks());
 
