@@ -3,14 +3,11 @@ import type { ApprovalDetailRecord } from '../components/values/detailFields';
 import type { SessionTie } from '../../../services/sessionTie';
 import { settleDecision, waitsForMe, type SentDecision } from './decisionChecks';
 import { compareShown } from './shownChanges';
-import { OTHER_APPROVAL_TEXT, type ApprovalDetailState } from './useApprovalDetail';
+import { OTHER_APPROVAL_TEXT } from './outcomeTexts';
+import type { ApprovalDetailState } from './useApprovalDetail';
 
-/** Said when the record read before sending differs from the one shown. */
-export const UPDATED_TEXT = '该审批已更新，请确认后再提交';
-/** Said when the approval no longer waits for this user. */
-export const NOT_YOURS_TEXT = '该审批已无需您审批';
-/** Said when a decision got no answer and the record shows it was not taken. */
-export const NOT_SENT_TEXT = '审批未提交成功，请重试';
+// The words live apart, so that the batch of the lists says them without the detail's modules.
+export { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './outcomeTexts';
 
 /** What the check before sending found; `message` is what the user is told, when anything. */
 export type BeforeSend =
