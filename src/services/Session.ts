@@ -59,6 +59,19 @@ const state = {
 };
 
 const endListeners = new Set<EndListener>();
+/** Told whenever the session in force stops being the one it was: begun anew, ended, expiry told. */
+const lapseListeners = new Set<EndListener>();
+
+function callEach(listeners: ReadonlySet<EndListener>): void {
+  // A copy: a listener may take itself off while the others are told.
+  [...listeners].forEach((listener) => {
+    try {
+      listener();
+    } catch (error) {
+      Log.debug('-- session listener failed:', error instanceof Error ? error.name : 'error');
+    }
+  });
+}
 
 function clearHeaders(): void {
   state.token = '';
@@ -111,6 +124,7 @@ export const Session = {
     state.record = record;
     state.loginName = loginName?.trim() ? loginName : undefined;
     state.number += 1;
+    callEach(lapseListeners);
     return true;
   },
 
@@ -154,7 +168,24 @@ export const Session = {
   claimExpiry(sentUnder: number): boolean {
     if (sentUnder !== state.number || state.expiryTold === sentUnder) return false;
     state.expiryTold = sentUnder;
+    callEach(lapseListeners);
     return true;
+  },
+
+  /**
+   * Whether the session numbered `number` is still the one in force and its end has not been
+   * announced (an expiry told, a sign-out begun): what was begun in it may still go on.
+   */
+  inForce(number: number): boolean {
+    return number === state.number && state.expiryTold !== number;
+  },
+
+  /** Called each time `inForce` turns false for the session then in force. */
+  onLapse(listener: EndListener): () => void {
+    lapseListeners.add(listener);
+    return () => {
+      lapseListeners.delete(listener);
+    };
   },
 
   /**
@@ -166,13 +197,8 @@ export const Session = {
     state.record = undefined;
     state.loginName = undefined;
     state.number += 1;
-    endListeners.forEach((listener) => {
-      try {
-        listener();
-      } catch (error) {
-        Log.debug('-- session end listener failed:', error instanceof Error ? error.name : 'error');
-      }
-    });
+    callEach(lapseListeners);
+    callEach(endListeners);
     if (forgetPassword) await RememberedPassword.forget();
   },
 
