@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { themed } from '../../../../common/theme/themed';
+import { ScreenUtil } from '../../../../../common/ScreenUtil';
+import { themed } from '../../../../../common/theme/themed';
 
 export const SAVE_PHRASE_LABEL = '存为常用语';
 
