@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../platform/backKey';
 import { tieToSession, type SessionTie } from '../../services/sessionTie';
 import { ScreenUtil } from '../ScreenUtil';
-import { ModalDialog } from './ModalDialog';
 import { themed } from '../theme/themed';
+import { ModalDialog } from './ModalDialog';
 
 export type DialogButton = {
   text: string;

@@ -11,10 +11,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { themed, useTheme } from '../theme/themed';
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
-import { themed, useTheme } from '../theme/themed';
 
 export type FormInputItemProps = {
   /** the field's current text; the caller keeps it */

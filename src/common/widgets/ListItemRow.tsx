@@ -9,11 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { themed, useTheme } from '../theme/themed';
 
 import { SvgIcon } from '../icons/SvgIcon';
 import { ScreenUtil } from '../ScreenUtil';
 import { DividerLine } from './DividerLine';
-import { themed, useTheme } from '../theme/themed';
 
 export type ListItemRowProps = {
   title?: string;

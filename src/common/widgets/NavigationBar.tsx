@@ -8,10 +8,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { themed } from '../theme/themed';
 
 import { ScreenUtil } from '../ScreenUtil';
 import { FontSizes } from '../theme/FontSizes';
-import { themed } from '../theme/themed';
 
 export type NavigationBarProps = {
   title?: string;

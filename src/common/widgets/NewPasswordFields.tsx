@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { NEW_PASSWORD_HINT } from '../newPassword';
 import { ScreenUtil } from '../ScreenUtil';
-import { FormInputItem } from './FormInputItem';
 import { themed } from '../theme/themed';
+import { FormInputItem } from './FormInputItem';
 
 const MAX_PASSWORD = 15;
 

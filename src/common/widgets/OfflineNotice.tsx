@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontSizes } from '../theme/FontSizes';
-import { useOffline } from '../useOffline';
 import { themed } from '../theme/themed';
+import { useOffline } from '../useOffline';
 
 export const OFFLINE_TEXT = '网络不可用';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { themed } from '../theme/themed';
 
 import type { CountDown } from '../CountDown';
 import { ScreenUtil } from '../ScreenUtil';
-import { themed } from '../theme/themed';
 
 export type SendCodeButtonProps = {
   countDown: CountDown;

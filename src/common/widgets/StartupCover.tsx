@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { themed, useTheme } from '../theme/themed';
 
 import { splash } from '../../platform/splash';
 import { Images } from '../Images';
 import { ScreenUtil } from '../ScreenUtil';
 import { useCommonStyles } from '../theme/CommonStyles';
-import { themed, useTheme } from '../theme/themed';
 
 /** A quick start should not flash a spinner; a slow one (up to the request time-out) shows it. */
 export const BUSY_DELAY_MS = 600;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PullGesture, PullGestureOptions } from './types';
 import { useTheme } from '../../common/theme/themed';
+import type { PullGesture, PullGestureOptions } from './types';
 
 export type { PullGesture, PullGestureOptions } from './types';
 

@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { themed } from '../../common/theme/themed';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
@@ -15,7 +16,6 @@ import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { useCommonStyles } from '../../common/theme/CommonStyles';
 import { useRecoveryStyles } from './components/recoveryStyles';
-import { themed } from '../../common/theme/themed';
 
 type ChannelCardProps = {
   picture: ImageSourcePropType;

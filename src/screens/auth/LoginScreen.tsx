@@ -4,6 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
+import { themed, useTheme } from '../../common/theme/themed';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { STATUSBAR_HEIGHT } from '../../common/widgets/statusBar';
@@ -12,7 +13,6 @@ import { CopyrightText } from '../../services/Api';
 import { CaptchaImage } from './components/CaptchaImage';
 import { ConsentRow } from './components/ConsentRow';
 import { useLoginForm } from './useLoginForm';
-import { themed, useTheme } from '../../common/theme/themed';
 
 const { SignInFields } = signInForm;
 

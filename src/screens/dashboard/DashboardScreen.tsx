@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
+import { themed, useTheme } from '../../common/theme/themed';
 import { AppWebView, type AppWebViewHandle, type MessageSender } from '../../platform/webView';
 import { DashboardDomain } from '../../services/Api';
 import { Log } from '../../services/log';
@@ -20,7 +21,6 @@ import {
   type DashboardMessage,
 } from './dashboardBridge';
 import { WebErrorPage } from './WebErrorPage';
-import { themed, useTheme } from '../../common/theme/themed';
 
 /** The token is read at each call, so a retry carries the one held at that moment. */
 function freshAddress(): string {

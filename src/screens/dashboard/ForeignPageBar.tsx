@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { themed } from '../../common/theme/themed';
 
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { themed } from '../../common/theme/themed';
 
 type ForeignPageBarProps = { onClose(): void };
 

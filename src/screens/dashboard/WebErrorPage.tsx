@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { themed } from '../../common/theme/themed';
 
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { themed } from '../../common/theme/themed';
 
 type WebErrorPageProps = {
   /** Runs on a tap anywhere on the page. */

@@ -8,12 +8,12 @@ import type { RootStackParamList } from '../../app/routeTypes';
 import { SvgIcon } from '../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { useCommonStyles } from '../../common/theme/CommonStyles';
+import { themed, useTheme } from '../../common/theme/themed';
 import { NavigationBar } from '../../common/widgets/NavigationBar';
 import { useAppSelector } from '../../store/hooks';
 import { MakePermissionInfoSelector } from '../../store/selectors';
 import { HomeGrid } from './components/HomeGrid';
 import { buildHomeGridItems } from './homeEntries';
-import { themed, useTheme } from '../../common/theme/themed';
 
 type HomeScreenProps = {
   /** The navigator handle of the signed-in container. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { themed } from '../../common/theme/themed';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { AppConfig, CopyrightText } from '../../services/Api';
-import { themed } from '../../common/theme/themed';
 
 export function AboutScreen(_props: RootScreenProps<'About'>): React.JSX.Element {
   const styles = useStyles();

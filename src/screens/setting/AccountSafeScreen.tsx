@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
+import { themed } from '../../common/theme/themed';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { asText } from '../../services/safe';
 import { useAppSelector } from '../../store/hooks';
 import { MakeUserInfoSelector } from '../../store/selectors';
 import { userRecordOf } from './settingRecords';
-import { themed } from '../../common/theme/themed';
 
 const selectUserInfo = MakeUserInfoSelector();
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CountDowns } from '../../common/CountDown';
 import { ScreenUtil } from '../../common/ScreenUtil';
+import { themed } from '../../common/theme/themed';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { SendCodeButton } from '../../common/widgets/SendCodeButton';
 import { useMobileBinding } from './useMobileBinding';
-import { themed } from '../../common/theme/themed';
 
 export function ModifyMobileScreen(_props: RootScreenProps<'ModifyMobile'>): React.JSX.Element {
   const styles = useStyles();

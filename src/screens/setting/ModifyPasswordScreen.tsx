@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
+import { themed } from '../../common/theme/themed';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { NewPasswordFields } from '../../common/widgets/NewPasswordFields';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { usePasswordChange } from './usePasswordChange';
-import { themed } from '../../common/theme/themed';
 
 export function ModifyPasswordScreen(_props: RootScreenProps<'ModifyPassword'>): React.JSX.Element {
   const styles = useStyles();

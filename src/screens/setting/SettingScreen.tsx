@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
+import { themed } from '../../common/theme/themed';
 import { AppDialog } from '../../common/widgets/AppDialog';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { labelOfChoice, useAppearanceChoice } from '../../common/theme/appearanceChoice';
@@ -18,7 +19,6 @@ import { showOrganisationSheet } from './organisationSheet';
 import { userRecordOf } from './settingRecords';
 import { useLogout } from './useLogout';
 import { useOrganisationSwitch } from './useOrganisationSwitch';
-import { themed } from '../../common/theme/themed';
 
 const selectUserInfo = MakeUserInfoSelector();
 

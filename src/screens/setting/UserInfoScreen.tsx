@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
+import { themed } from '../../common/theme/themed';
 import { ListItemRow } from '../../common/widgets/ListItemRow';
 import { asText } from '../../services/safe';
 import { useAppSelector } from '../../store/hooks';
 import { MakeUserInfoSelector } from '../../store/selectors';
 import { Avatar } from './components/Avatar';
 import { userRecordOf } from './settingRecords';
-import { themed } from '../../common/theme/themed';
 
 const selectUserInfo = MakeUserInfoSelector();
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
-import { themed } from '../../../common/theme/themed';
 
 export type BatchBarProps = {
   count: number;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { themed } from '../../../common/theme/themed';
 
 export type BatchToggleProps = { selecting: boolean; onPress(): void };
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { WordGap } from '../../../common/widgets/WordGap';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 /** How a row stands while rows are being chosen: with its box, or dimmed as one not to choose. */
 export type RowChoice = 'checked' | 'unchecked' | 'dimmed';

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
+import { useTheme } from '../../../common/theme/themed';
 import { asText } from '../../../services/safe';
 import { statusEntry } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
 import { ApprovalRowLayout } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
-import { useTheme } from '../../../common/theme/themed';
 
 export type HandledApprovalCellProps = { item: ApprovalListItem; index: number };
 

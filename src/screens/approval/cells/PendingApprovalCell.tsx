@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
+import { useTheme } from '../../../common/theme/themed';
 import { asText } from '../../../services/safe';
 import { stageText } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
@@ -8,7 +9,6 @@ import { canBatchDecide, rowKey } from '../batch/batchRules';
 import { usePendingPage } from '../batch/BatchRowContext';
 import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
-import { useTheme } from '../../../common/theme/themed';
 
 export type PendingApprovalCellProps = {
   item: ApprovalListItem;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { themed, useTheme } from '../../../common/theme/themed';
 import { useTabKeys } from '../../../common/widgets/useTabKeys';
 import { tabName } from './CountBadge';
 import { TabTitle } from './TabTitle';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 /** One sub-tab title; only pending sub-tabs carry a count. */
 export type TabLabel = { key: string; title: string; count?: number };

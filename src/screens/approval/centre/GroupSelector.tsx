@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { useTabKeys } from '../../../common/widgets/useTabKeys';
 import { themed } from '../../../common/theme/themed';
+import { useTabKeys } from '../../../common/widgets/useTabKeys';
 
 export const GROUP_TITLES = ['待审批', '已审批'] as const;
 

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { themed } from '../../../common/theme/themed';
 import { WordGap } from '../../../common/widgets/WordGap';
 import { CountBadge } from './CountBadge';
-import { themed } from '../../../common/theme/themed';
 
 type TabTitleProps = {
   title: string;

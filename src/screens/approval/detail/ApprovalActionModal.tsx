@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed, useTheme } from '../../../common/theme/themed';
 import { DividerLine } from '../../../common/widgets/DividerLine';
 import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
@@ -11,7 +12,6 @@ import { KeyboardSpacer } from './KeyboardSpacer';
 import { CommonPhraseRow } from './decision/saved/CommonPhraseRow';
 import { insertAt } from './decision/saved/phraseStore';
 import { useCommonPhrases } from './decision/saved/useCommonPhrases';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;

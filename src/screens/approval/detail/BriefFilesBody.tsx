@@ -1,11 +1,11 @@
 import React from 'react';
 
+import { useTheme } from '../../../common/theme/themed';
 import { AttachmentRows } from '../components/attachments/AttachmentRows';
 import { displayText, recordList } from '../components/values/detailFields';
 import { KeyValueRow } from '../components/values/KeyValueRow';
 import { fileChangeKey } from '../history/changes/fileRows';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
-import { useTheme } from '../../../common/theme/themed';
 
 export type BriefFilesBodyProps = {
   entries: readonly unknown[];

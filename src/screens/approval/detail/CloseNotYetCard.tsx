@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
-import { themed } from '../../../common/theme/themed';
 
 /** The close tab before the campaign has reached its close: one card, "状态" and "活动未结案". */
 export function CloseNotYetCard(): React.JSX.Element {

@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed } from '../../../common/theme/themed';
 import { VerticalDividerLine } from '../../../common/widgets/VerticalDividerLine';
 import { DecisionCode, type DecisionCodeValue } from './detailRequests';
-import { themed } from '../../../common/theme/themed';
 
 const useButtons = themed(
   ({ ApprovalDetailPalette }): { code: DecisionCodeValue; text: string; color: string }[] => [

@@ -9,8 +9,8 @@ import {
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
-import { pullGesture } from '../../../platform/pullGesture';
 import { useTheme } from '../../../common/theme/themed';
+import { pullGesture } from '../../../platform/pullGesture';
 
 export type DetailScrollProps = {
   loading: boolean;

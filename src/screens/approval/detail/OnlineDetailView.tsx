@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed } from '../../../common/theme/themed';
 import { asNumber, asRecord } from '../../../services/safe';
 import { displayText, recordAt, recordList } from '../components/values/detailFields';
 import { rowKey } from '../history/changes/rowChanges';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { DetailScroll } from './DetailScroll';
 import { ONLINE_SCOPE, personText } from './onlineRows';
-import { themed } from '../../../common/theme/themed';
 
 export type OnlineDetailViewProps = {
   detailInfo?: unknown;

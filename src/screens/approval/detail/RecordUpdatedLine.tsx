@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { themed } from '../../../common/theme/themed';
 
 /** The line over the tabs when the record was replaced by a newer one just before a decision. */
 export function RecordUpdatedLine({ text }: { text: string }): React.JSX.Element {

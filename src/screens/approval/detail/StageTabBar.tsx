@@ -3,9 +3,9 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed } from '../../../common/theme/themed';
 import { useTabKeys } from '../../../common/widgets/useTabKeys';
 import { STAGE_TABS, tabLabel, tabLook, type TabLook } from './stageTabs';
-import { themed } from '../../../common/theme/themed';
 
 const useLookColours = themed(({ ApprovalDetailPalette }): Record<TabLook, string> => ({
   future: ApprovalDetailPalette.tab_future,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { themed } from '../../../common/theme/themed';
 import type { BrandOption, ExtraSearchParam, FilterSelection } from '../approvalTypes';
 import { BrandCheckList } from './BrandCheckList';
 import { DateRangeSelector } from './DateRangeSelector';
@@ -10,7 +11,6 @@ import { FilterHeading } from './FilterHeading';
 import { Section } from './filterSelection';
 import { ProductCheckList } from './ProductCheckList';
 import { useFilterPanel } from './useFilterPanel';
-import { themed } from '../../../common/theme/themed';
 
 type ApprovalFilterPanelProps = {
   options: readonly BrandOption[];

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { spaceToggles } from '../../../common/widgets/keyProps';
 import { themed, useTheme } from '../../../common/theme/themed';
+import { spaceToggles } from '../../../common/widgets/keyProps';
 
 type CheckItemProps = { name: string; checked: boolean; onPress(): void };
 

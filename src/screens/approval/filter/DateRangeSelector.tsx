@@ -2,11 +2,11 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { themed } from '../../../common/theme/themed';
 import { DateWheel } from './DateWheel';
 import { type DateRange, localDate } from './filterSelection';
 import type { DateField } from './useFilterPanel';
 import { wheelBounds } from './wheelYears';
-import { themed } from '../../../common/theme/themed';
 
 type DateRangeSelectorProps = {
   range: DateRange;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useTheme } from '../../../common/theme/themed';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { useTheme } from '../../../common/theme/themed';
 
 type FilterHeadingProps = {
   title: string;

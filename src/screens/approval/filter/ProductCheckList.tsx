@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { themed } from '../../../common/theme/themed';
 import type { BrandOption, OptionId } from '../approvalTypes';
 import { CheckItem } from './CheckItem';
-import { themed } from '../../../common/theme/themed';
 
 type ProductCheckListProps = {
   options: readonly BrandOption[];

@@ -1,10 +1,10 @@
 import React from 'react';
 
+import { useTheme } from '../../../common/theme/themed';
 import { stageText } from '../ApprovalDict';
 import { ApprovalRowLayout } from '../cells/ApprovalRowLayout';
 import { rowTime } from '../cells/rowTime';
 import type { ModifyLogItem } from './modifyHistoryRequests';
-import { useTheme } from '../../../common/theme/themed';
 
 export type ModifyHistoryCellProps = {
   item: ModifyLogItem;

@@ -1,10 +1,10 @@
 import SearchBar from '@ant-design/react-native/lib/search-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 type ListSearchBarProps = {
   value: string;

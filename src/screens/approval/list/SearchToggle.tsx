@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useTheme } from '../../../common/theme/themed';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
-import { useTheme } from '../../../common/theme/themed';
 
 type SearchToggleProps = { shown: boolean; onPress(): void };
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
+import { themed } from '../../../common/theme/themed';
 import type { ApprovalListItem } from '../approvalTypes';
 import { useNextRecord } from './useNextRecord';
-import { themed } from '../../../common/theme/themed';
 
 export type NextRecordBarProps = { listKey: string; payload: ApprovalListItem };
 

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { AppToast } from '../../../services/Toast';
 import { captchaImageUri, obtainCaptchaKey } from '../captchaKey';
-import { themed } from '../../../common/theme/themed';
 
 /** A new picture address, or null without a key (the old picture, or the text, then stays). */
 async function freshPictureUri(): Promise<string | null> {

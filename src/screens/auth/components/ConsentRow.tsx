@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { spaceToggles } from '../../../common/widgets/keyProps';
 import { themed } from '../../../common/theme/themed';
+import { spaceToggles } from '../../../common/widgets/keyProps';
 
 type ConsentRowProps = {
   agreed: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { themed } from '../../../common/theme/themed';
 
 /** The page frame and large title shared by the password recovery screens. */
 export const useRecoveryStyles = themed(({ Colors }) =>

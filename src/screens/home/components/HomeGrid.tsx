@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import type { HomeEntry, HomeGridItem } from '../homeEntries';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 type HomeGridProps = {
   items: HomeGridItem[];

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { themed } from '../../../common/theme/themed';
 
 import { AuthApi } from '../../../services/Api';
 import { asText } from '../../../services/safe';
-import { themed } from '../../../common/theme/themed';
 
 type AvatarProps = { logourl: unknown; size: number; testID?: string };
 

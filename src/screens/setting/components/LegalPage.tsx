@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { themed, useTheme } from '../../../common/theme/themed';
 import { AppWebView } from '../../../platform/webView';
 import { WebErrorPage } from '../../dashboard/WebErrorPage';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 type LegalPageProps = { address: string; testID: string };
 

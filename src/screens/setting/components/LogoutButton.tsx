@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { themed, useTheme } from '../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import { themed, useTheme } from '../../../common/theme/themed';
 
 type LogoutButtonProps = { busy: boolean; onPress(): void };
 

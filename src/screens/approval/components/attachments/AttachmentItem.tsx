@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fileTypeIcon } from '../../../../common/icons/fileTypeIcon';
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
+import { themed } from '../../../../common/theme/themed';
 import { sizeText } from './attachmentFile';
 import { DownloadProgressBar } from './DownloadProgressBar';
 import { useAttachmentDownload, type AttachmentStatus } from './useAttachmentDownload';
-import { themed } from '../../../../common/theme/themed';
 
 /** One attachment row; the inputs come from an attachment record of the approval. */
 export type AttachmentItemProps = {

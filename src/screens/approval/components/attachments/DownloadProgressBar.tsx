@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { themed } from '../../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { themed } from '../../../../common/theme/themed';
 
 const SLIDE_MS = 1200;
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import type { FlowLine } from './flowSteps';
 import { themed } from '../../../../common/theme/themed';
+import type { FlowLine } from './flowSteps';
 
 /** One person of a flow step: who, what they did and when, and their comment cut after five lines. */
 export function FlowLineEntry({ line }: { line: FlowLine }): React.JSX.Element {

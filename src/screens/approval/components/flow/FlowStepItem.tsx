@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
+import { themed } from '../../../../common/theme/themed';
 import { RowChangeMark } from '../../history/changes/RowChangeMark';
 import { FlowLineEntry } from './FlowLineEntry';
 import type { FlowStep } from './flowSteps';
 import { FlowStepMarker } from './FlowStepMarker';
 import { FlowStepTitle } from './FlowStepTitle';
-import { themed } from '../../../../common/theme/themed';
 
 const MARKER = ScreenUtil.pxWidth(32);
 

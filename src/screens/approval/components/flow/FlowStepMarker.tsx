@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import type { StepStatus } from './flowSteps';
 import { themed } from '../../../../common/theme/themed';
+import type { StepStatus } from './flowSteps';
 
 const useLooks = themed(
   ({

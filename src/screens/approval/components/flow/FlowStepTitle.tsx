@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
+import { themed } from '../../../../common/theme/themed';
 import { asRecord } from '../../../../services/safe';
 import { displayText } from '../values/detailFields';
 import type { StepStatus } from './flowSteps';
-import { themed } from '../../../../common/theme/themed';
 
 export type FlowStepTitleProps = {
   title: string;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themed } from '../../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { themed } from '../../../../common/theme/themed';
 
 /** How tall the rule is, for lists that work out where their rows are. */
 export const SEPARATOR_HEIGHT = 1;

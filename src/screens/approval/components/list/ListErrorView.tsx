@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { themed } from '../../../../common/theme/themed';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { FontSizes } from '../../../../common/theme/FontSizes';
-import { themed } from '../../../../common/theme/themed';
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { themed } from '../../../../common/theme/themed';
 import { FontSizes } from '../../../../common/theme/FontSizes';
 import { ListErrorView } from './ListErrorView';
-import { themed } from '../../../../common/theme/themed';
 
 export const LOADING_TEXT = 'loading...';
 export const NO_MORE_TEXT = '没有更多了～';

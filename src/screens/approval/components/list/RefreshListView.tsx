@@ -12,13 +12,13 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { useTheme } from '../../../../common/theme/themed';
 import { pullGesture } from '../../../../platform/pullGesture';
 import { InsetSeparator, SEPARATOR_HEIGHT } from './InsetSeparator';
 import { ListEmptyView } from './ListEmptyView';
 import { ListCell } from './ListCell';
 import { ListErrorView } from './ListErrorView';
 import { RefreshListFooter } from './RefreshListFooter';
-import { useTheme } from '../../../../common/theme/themed';
 
 export type RefreshListViewProps<T> = {
   data?: readonly T[];

@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../../common/theme/CommonStyles';
-import { DashedLine } from './DashedLine';
 import { themed } from '../../../../common/theme/themed';
+import { DashedLine } from './DashedLine';
 
 export type CollapsibleSectionProps = {
   title?: string;

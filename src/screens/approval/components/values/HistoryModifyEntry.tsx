@@ -5,9 +5,9 @@ import { NavigationService } from '../../../../app/NavigationService';
 import { SvgIcon } from '../../../../common/icons/SvgIcon';
 import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { useCommonStyles } from '../../../../common/theme/CommonStyles';
+import { themed } from '../../../../common/theme/themed';
 import { asRecord } from '../../../../services/safe';
 import { hasRecord } from './detailFields';
-import { themed } from '../../../../common/theme/themed';
 
 export type HistoryModifyEntryProps = {
   /** the detail record; until it has `approval` the entry does nothing */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { displayText } from './detailFields';
 import { useTheme } from '../../../../common/theme/themed';
+import { displayText } from './detailFields';
 
 export type KeyValueRowProps = {
   /** with an empty label the row has no label column */

@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { useMarkedRowRegistry, useRowChange } from './ChangeMarksContext';
 import { themed } from '../../../../common/theme/themed';
+import { useMarkedRowRegistry, useRowChange } from './ChangeMarksContext';
 
 /** Shown for the earlier value of a row the earlier record did not have. */
 const NOTHING_BEFORE = '（无）';
