@@ -20,6 +20,13 @@ function topTitle(): HTMLElement | undefined {
   return all(HEADINGS).at(-1) ?? all(SELECTED_TABS).at(0);
 }
 
+function focusTitle(): void {
+  const title = topTitle();
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 function toTitle(): void {
   // Two frames: the screen that went away is hidden in the render after the transition ends.
   requestAnimationFrame(() =>
@@ -31,12 +38,21 @@ function toTitle(): void {
       if (active instanceof HTMLElement && active.matches('input, textarea') && shown(active)) {
         return;
       }
-      const title = topTitle();
-      if (!title) return;
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+      focusTitle();
     }),
   );
 }
 
-export const screenFocus = { toTitle } satisfies ScreenFocus;
+function toControlOrTitle(control: unknown): void {
+  // At once: a key pressed next must not reach the page instead.
+  if (control instanceof HTMLElement && control.isConnected && shown(control)) {
+    control.focus();
+    return;
+  }
+  const active = document.activeElement;
+  // Something the user or a dialog has focused since is left where it is.
+  if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
+  focusTitle();
+}
+
+export const screenFocus = { toTitle, toControlOrTitle } satisfies ScreenFocus;

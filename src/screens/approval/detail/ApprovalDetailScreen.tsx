@@ -1,10 +1,11 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { screenFocus } from '../../../platform/screenFocus';
 import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
@@ -50,6 +51,14 @@ export function ApprovalDetailScreen({
     nickname: typeof login?.nickname === 'string' ? login.nickname : undefined,
   });
   const sheetOpen = decision.modalVisible;
+
+  // The bar that opened the sheet goes with the decision, and the focus with it: it moves on to
+  // "下一条" where that is offered, else to the screen's title.
+  const nextButton = useRef<View>(null);
+  const finished = decision.isSubmitFinish;
+  useEffect(() => {
+    if (finished) screenFocus.toControlOrTitle(nextButton.current);
+  }, [finished]);
 
   // While the sheet is up, the screen behind it takes no press: the header's arrow included.
   useLayoutEffect(() => {
@@ -101,7 +110,7 @@ export function ApprovalDetailScreen({
         renderPage={renderPage}
       />
       {pending && listKey !== undefined && decision.isSubmitFinish ? (
-        <NextRecordBar listKey={listKey} payload={payload} />
+        <NextRecordBar listKey={listKey} payload={payload} buttonRef={nextButton} />
       ) : null}
       {sheetOpen ? (
         <ApprovalActionModal
