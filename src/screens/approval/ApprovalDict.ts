@@ -1,21 +1,19 @@
 import { ApprovalPalette } from '../../common/theme/ApprovalPalette';
+import { STAGE_ORDER, stageOf } from './domain/stages';
+import { STATUSES, statusOf } from './domain/statuses';
 
 export type StatusEntry = { readonly text: string; readonly color: string };
 
 /** Stage texts, indexed by the stage code of an approval. */
-const APPROVAL_STAGE_ARRAY: readonly string[] = ['程序化Brief', '活动已上线', '审批结案'];
+const APPROVAL_STAGE_ARRAY: readonly string[] = STAGE_ORDER.map((stage) => stage.dictText);
 
 /** Status of an approval or of one approver's step, by status code. */
-const APPROVAL_STATUS: Readonly<Record<string, StatusEntry>> = {
-  0: { text: '待完善', color: ApprovalPalette.status_draft },
-  1: { text: '审批中', color: ApprovalPalette.status_in_progress },
-  2: { text: '已通过', color: ApprovalPalette.status_passed },
-  3: { text: '已驳回', color: ApprovalPalette.status_reverted },
-  4: { text: '已撤销', color: ApprovalPalette.status_withdrawn },
-  5: { text: '已完成', color: ApprovalPalette.status_passed },
-  6: { text: '待审批', color: ApprovalPalette.status_in_progress },
-  7: { text: '已拒绝', color: ApprovalPalette.status_rejected },
-};
+const APPROVAL_STATUS: Readonly<Record<string, StatusEntry>> = Object.fromEntries(
+  Object.values(STATUSES).map((status) => [
+    String(status.code),
+    { text: status.label, color: ApprovalPalette[status.colorRole] },
+  ]),
+);
 
 /** Ad-slot type of a media setting. */
 const DICT_ADSENSE_TYPE: Readonly<Record<string, string>> = { 1: 'OTV', 2: 'DISPLAY' };
@@ -43,30 +41,15 @@ export const ApprovalDict = {
   DICT_CAROUSEL_TYPE,
 } as const;
 
-/**
- * The table key of a code from a server answer: a whole number or its decimal text, so that 2 and
- * "2" find the same entry; anything else finds none.
- */
-export function dictKey(code: unknown): string | undefined {
-  if (typeof code === 'number' && Number.isInteger(code)) return String(code);
-  if (typeof code === 'string' && /^-?\d+$/.test(code.trim())) return String(Number(code.trim()));
-  return undefined;
-}
-
-/** The stage text of a stage code, or "" outside 0 to 2. */
+/** The stage text of a stage code, or "" outside the known stages. */
 export function stageText(code: unknown): string {
-  const key = dictKey(code);
-  if (key === undefined) return '';
-  return Object.prototype.hasOwnProperty.call(APPROVAL_STAGE_ARRAY, key)
-    ? (APPROVAL_STAGE_ARRAY[Number(key)] ?? '')
-    : '';
+  return stageOf(code)?.dictText ?? '';
 }
 
 /** The status entry of a status code; undefined when the vocabulary has none. */
 export function statusEntry(code: unknown): StatusEntry | undefined {
-  const key = dictKey(code);
-  if (key === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(APPROVAL_STATUS, key)
-    ? APPROVAL_STATUS[key]
-    : undefined;
+  const status = statusOf(code);
+  return status === undefined
+    ? undefined
+    : { text: status.label, color: ApprovalPalette[status.colorRole] };
 }

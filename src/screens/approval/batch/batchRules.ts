@@ -1,10 +1,5 @@
 import { asRecord } from '../../../services/safe';
-import { codeOf } from '../components/values/detailFields';
-
-/** The status of an approval that waits for the signed-in user's decision. */
-const AWAITING = 6;
-/** The stages whose decision is taken in the app: the Brief and the campaign close. */
-const DECIDED_STAGES: readonly number[] = [0, 2];
+import { waitsForMe } from '../domain/rules';
 
 /** A row's identity among the rows of a list: its approval id as text; none for an unusable id. */
 export function rowKey(row: Record<string, unknown>): string | undefined {
@@ -13,14 +8,9 @@ export function rowKey(row: Record<string, unknown>): string | undefined {
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
-function awaitsDecision(stage: unknown, status: unknown): boolean {
-  const at = codeOf(stage);
-  return codeOf(status) === AWAITING && at !== undefined && DECIDED_STAGES.includes(at);
-}
-
 /** Whether a list row can be agreed to with others: pending, at a stage decided here, with an id. */
 export function canBatchDecide(row: Record<string, unknown>): boolean {
-  return rowKey(row) !== undefined && awaitsDecision(row.stage, row.status);
+  return rowKey(row) !== undefined && waitsForMe(row);
 }
 
 /**
@@ -33,7 +23,7 @@ export function stillAwaiting(
   record: unknown,
 ): string | number | undefined {
   const current = asRecord(record);
-  if (!awaitsDecision(current.stage, current.status)) return undefined;
+  if (!waitsForMe(current)) return undefined;
   const id = asRecord(current.approval).id;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
   const key = rowKey(row);

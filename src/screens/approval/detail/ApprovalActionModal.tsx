@@ -8,7 +8,7 @@ import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { DividerLine } from '../../../common/widgets/DividerLine';
 import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
-import { decisionTexts } from './decisionTexts';
+import { decisionTexts } from '../domain/decisions';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { CommonPhraseRow } from './phrases/CommonPhraseRow';
 import { insertAt } from './phrases/phraseStore';

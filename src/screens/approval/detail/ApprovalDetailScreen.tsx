@@ -8,24 +8,21 @@ import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
-import { codeOf } from '../components/values/detailFields';
+import { codeOf } from '../domain/codes';
+import { isFromPending } from '../domain/groups';
+import { STAGE_ORDER, STAGES } from '../domain/stages';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
 import { NextRecordBar } from '../next/NextRecordBar';
 import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
-import { BriefDetailView } from './BriefDetailView';
-import { CloseDetailView } from './CloseDetailView';
 import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import { DecisionBar } from './DecisionBar';
 import { DetailLoadFailed } from './DetailLoadFailed';
-import { OnlineDetailView } from './OnlineDetailView';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
+import { STAGE_VIEWS } from './stageViews';
 import { useApprovalDetail } from './useApprovalDetail';
 import { useDecision } from './useDecision';
-
-const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
-const MARK_SETS = ['brief', 'online', 'close'] as const;
 
 /** One approval in full, by stage tab, with the decision bar while it waits for the user. */
 export function ApprovalDetailScreen({
@@ -35,7 +32,7 @@ export function ApprovalDetailScreen({
   const params = asRecord(route.params);
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;
-  const pending = codeOf(fromFlag) === 0;
+  const pending = isFromPending(fromFlag);
   const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
 
   const detail = useApprovalDetail(payload);
@@ -71,10 +68,11 @@ export function ApprovalDetailScreen({
         />
       );
     }
-    const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
+    const stage = STAGE_ORDER[index] ?? STAGES.brief;
+    const Content = STAGE_VIEWS[stage.key];
     return (
       <View style={styles.page}>
-        <ChangeMarksProvider set={detail.changes[MARK_SETS[index] ?? 'brief']}>
+        <ChangeMarksProvider set={detail.changes[stage.key]}>
           <Content
             detailInfo={detail.detailInfo}
             configInfo={detail.configInfo}

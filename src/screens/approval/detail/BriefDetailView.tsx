@@ -9,6 +9,7 @@ import { attachmentList, hasRecord } from '../components/values/detailFields';
 import { HistoryModifyEntry } from '../components/values/HistoryModifyEntry';
 import { StatusStamp, stampRoom } from '../components/values/StatusStamp';
 import { briefStamp } from '../components/values/statusStamps';
+import { STAGES } from '../domain/stages';
 import { baseInfoRows, campaignRows, mediaSettings } from './briefRows';
 import { BriefFilesBody } from './BriefFilesBody';
 import { BriefRows } from './BriefRows';
@@ -96,12 +97,12 @@ export function BriefDetailView({
         }
       />
       {isHistory ? null : (
-        <HistoryModifyEntry detailInfo={record} configInfo={configInfo} stage={0} />
+        <HistoryModifyEntry detailInfo={record} configInfo={configInfo} stage={STAGES.brief.code} />
       )}
       <CollapsibleSection
         title="审批记录"
         hidden={false}
-        body={flowStepsBody(asRecord(record.users).media, BRIEF_SCOPES.flow)}
+        body={flowStepsBody(asRecord(record.users)[STAGES.brief.flowKey], BRIEF_SCOPES.flow)}
       />
       <View style={styles.end} />
     </DetailScroll>

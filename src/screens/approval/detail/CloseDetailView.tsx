@@ -5,20 +5,16 @@ import { ScreenUtil } from '../../../common/ScreenUtil';
 import { asRecord } from '../../../services/safe';
 import { flowStepsBody } from '../components/flow/ApprovalFlowSteps';
 import { CollapsibleSection } from '../components/values/CollapsibleSection';
-import { attachmentList, codeOf } from '../components/values/detailFields';
+import { attachmentList } from '../components/values/detailFields';
+import { isStage, STAGES } from '../domain/stages';
 import { HistoryModifyEntry } from '../components/values/HistoryModifyEntry';
 import { StatusStamp, stampRoom } from '../components/values/StatusStamp';
+import { closeStamp } from '../components/values/statusStamps';
 import { mediaSettings } from './briefRows';
 import { BriefRows } from './BriefRows';
 import { CloseNotYetCard } from './CloseNotYetCard';
 import { CloseReportBody } from './CloseReportBody';
-import {
-  achievedRows,
-  achievedSettingRows,
-  closeStamp,
-  plannedRows,
-  plannedSettingRows,
-} from './closeRows';
+import { achievedRows, achievedSettingRows, plannedRows, plannedSettingRows } from './closeRows';
 import { CLOSE_SCOPES } from './closeScopes';
 import { CloseSettingBlocks } from './CloseSettingBlocks';
 import type { DetailContentProps } from './detailContentProps';
@@ -37,7 +33,7 @@ export function CloseDetailView({
 }: CloseDetailViewProps): React.JSX.Element {
   const record = asRecord(detailInfo);
   // A modification record shows every card whatever its stage.
-  const closing = isHistory || codeOf(record.stage) === 2;
+  const closing = isHistory || isStage(record.stage, 'close');
   const settings = mediaSettings(record);
   const proposerReport = attachmentList(record, 'proposer_report');
   const collaboratorReport = attachmentList(record, 'collaborator_report');
@@ -116,14 +112,14 @@ export function CloseDetailView({
             <HistoryModifyEntry
               detailInfo={record}
               configInfo={configInfo}
-              stage={2}
+              stage={STAGES.close.code}
               arrowSize={28}
             />
           )}
           <CollapsibleSection
             title="审批记录"
             hidden={false}
-            body={flowStepsBody(asRecord(record.users).settle, CLOSE_SCOPES.flow)}
+            body={flowStepsBody(asRecord(record.users)[STAGES.close.flowKey], CLOSE_SCOPES.flow)}
           />
           <View style={styles.end} />
         </>

@@ -6,30 +6,26 @@ import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalet
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { VerticalDividerLine } from '../../../common/widgets/VerticalDividerLine';
-import { DecisionCode, type DecisionCodeValue } from './detailRequests';
+import { DECISION_BAR_ORDER, type SendableCode } from '../domain/decisions';
 
-const BUTTONS: { code: DecisionCodeValue; text: string; color: string }[] = [
-  { code: DecisionCode.REJECT, text: '拒绝', color: ApprovalDetailPalette.decision_reject },
-  { code: DecisionCode.REVERT, text: '驳回', color: ApprovalDetailPalette.decision_revert },
-  { code: DecisionCode.AGREE, text: '同意', color: ApprovalDetailPalette.decision_agree },
-];
-
-export type DecisionBarProps = { onDecide: (code: DecisionCodeValue) => void };
+export type DecisionBarProps = { onDecide: (code: SendableCode) => void };
 
 /** The three decision buttons under a pending stage's content. */
 export function DecisionBar({ onDecide }: DecisionBarProps): React.JSX.Element {
   return (
     <View style={[styles.bar, CommonStyles.shadow]} testID="decision-bar">
-      {BUTTONS.map((button, index) => (
+      {DECISION_BAR_ORDER.map((button, index) => (
         <React.Fragment key={button.code}>
           {index > 0 ? <VerticalDividerLine style={styles.divider} /> : null}
           <TouchableOpacity
             style={styles.button}
             onPress={() => onDecide(button.code)}
             accessibilityRole="button"
-            accessibilityLabel={button.text}
+            accessibilityLabel={button.label}
           >
-            <Text style={[styles.text, { color: button.color }]}>{button.text}</Text>
+            <Text style={[styles.text, { color: ApprovalDetailPalette[button.colorRole] }]}>
+              {button.label}
+            </Text>
           </TouchableOpacity>
         </React.Fragment>
       ))}

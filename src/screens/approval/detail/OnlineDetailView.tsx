@@ -5,8 +5,9 @@ import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../common/theme/ApprovalDetailPalette';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import { asNumber, asRecord } from '../../../services/safe';
+import { asRecord } from '../../../services/safe';
 import { displayText, recordAt, recordList } from '../components/values/detailFields';
+import { isPastStage, STAGES } from '../domain/stages';
 import { rowKey } from '../history/changes/rowChanges';
 import { RowChangeMark } from '../history/changes/RowChangeMark';
 import { DetailScroll } from './DetailScroll';
@@ -41,8 +42,8 @@ export function OnlineDetailView({
   onRefresh,
 }: OnlineDetailViewProps): React.JSX.Element {
   const record = asRecord(detailInfo);
-  const online = asNumber(record.stage, 0) > 0;
-  const activity = recordAt(record, 'users', 'activity');
+  const online = isPastStage(record.stage, 'brief');
+  const activity = recordAt(record, 'users', STAGES.online.flowKey);
   return (
     <DetailScroll
       testID="detail-scroll-online"

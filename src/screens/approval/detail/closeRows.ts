@@ -1,9 +1,6 @@
-import { Log } from '../../../services/log';
 import { asRecord } from '../../../services/safe';
 import { formatPeriod, yuanText } from '../components/values/approvalFormats';
-import { displayText, isCode, isFlagSet } from '../components/values/detailFields';
-import type { StampChoice } from '../components/values/StatusStamp';
-import { STAMPS } from '../components/values/statusStamps';
+import { displayText, isFlagSet } from '../components/values/detailFields';
 import { adsenseHeading, kpiText, type RowSpec } from './briefRows';
 
 /** The rows of the card "活动KPI" above the setting blocks: the planned budget and period. */
@@ -57,15 +54,4 @@ export function achievedSettingRows(setting: Record<string, unknown>): RowSpec[]
 export function reportRemark(entries: readonly unknown[]): string | undefined {
   const remark = displayText(asRecord(entries[entries.length - 1]).remark);
   return remark === '' ? undefined : remark;
-}
-
-/** The stamp of the close card, drawn only at the close stage. */
-export function closeStamp(stage: unknown, status: unknown): StampChoice | undefined {
-  Log.debug('-- close stamp: stage', displayText(stage), 'status', displayText(status));
-  if (!isCode(stage, 2)) return undefined;
-  if (isCode(status, 2) || isCode(status, 5)) return STAMPS.agree;
-  if (isCode(status, 3)) return STAMPS.reject;
-  if (isCode(status, 7)) return STAMPS.refuse;
-  if (isCode(status, 4)) return STAMPS.revert;
-  return undefined;
 }

@@ -1,8 +1,8 @@
-import { asArray, asRecord } from '../../../services/safe';
-import { codeOf, recordAt, recordList } from '../components/values/detailFields';
-import { DecisionCode, type DecisionCodeValue } from './detailRequests';
-
-const WAITING_FOR_ME = 6;
+import { asArray } from '../../../services/safe';
+import { recordAt, recordList } from '../components/values/detailFields';
+import { decisionOf, type SendableCode } from '../domain/decisions';
+import { STAGE_ORDER, STAGES } from '../domain/stages';
+import { isStatus } from '../domain/statuses';
 
 /** Ids compare as the service sends them either way: 97 and "97" are one approval. */
 export function sameApprovalId(a: unknown, b: unknown): boolean {
@@ -21,40 +21,25 @@ export function recordApprovalId(record: unknown): unknown {
   return recordAt(record, 'approval').id;
 }
 
-/**
- * Whether the record still waits for the signed-in user's decision: the service reads status 6
- * ("待审批") only to the approver whose turn it is, and decisions are taken at stages 0 and 2.
- */
-export function waitsForMe(record: unknown): boolean {
-  const data = asRecord(record);
-  const stage = codeOf(data.stage);
-  return codeOf(data.status) === WAITING_FOR_ME && (stage === 0 || stage === 2);
-}
-
-/** The state an approver's entry in the flow takes after each decision. */
-const FLOW_STATUS: Record<number, number> = {
-  [DecisionCode.AGREE]: 2,
-  [DecisionCode.REVERT]: 3,
-  [DecisionCode.REJECT]: 7,
-};
-
 export type SentDecision = {
-  /** the stage whose flow the decision was taken in (0 or 2) */
+  /** the code of the stage whose flow the decision was taken in */
   stage: number;
-  code: DecisionCodeValue;
+  code: SendableCode;
   advice: string;
   /** the signed-in user's name in the flow, when known */
   nickname?: string;
 };
 
 function matchingEntries(record: unknown, sent: SentDecision): number {
-  const flow = recordAt(record, 'users', sent.stage === 2 ? 'settle' : 'media');
-  const status = FLOW_STATUS[sent.code];
+  const stage = STAGE_ORDER.find((entry) => entry.code === sent.stage) ?? STAGES.brief;
+  const flow = recordAt(record, 'users', stage.flowKey);
+  const decision = decisionOf(sent.code);
   return asArray(flow.reviewer)
     .flatMap((level) => recordList(level))
     .filter(
       (entry) =>
-        codeOf(entry.status) === status &&
+        decision !== undefined &&
+        isStatus(entry.status, decision.leavesFlowStatus) &&
         entry.advice === sent.advice &&
         (sent.nickname === undefined || entry.nickname === sent.nickname),
     ).length;

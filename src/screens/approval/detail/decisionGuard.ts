@@ -1,6 +1,7 @@
 import { failureText } from '../../../services/apiCall';
 import type { ApprovalDetailRecord } from '../components/values/detailFields';
-import { decisionTaken, waitsForMe, type SentDecision } from './decisionChecks';
+import { waitsForMe } from '../domain/rules';
+import { decisionTaken, type SentDecision } from './decisionChecks';
 import { compareShown } from './shownChanges';
 import { OTHER_APPROVAL_TEXT, type ApprovalDetailState } from './useApprovalDetail';
 

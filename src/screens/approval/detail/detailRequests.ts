@@ -6,10 +6,7 @@ import {
   type ParamValue,
 } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
-
-/** The decision codes of the detail screen; 2 and 3 are also the statuses sent. */
-export const DecisionCode = { NONE: 0, REJECT: 1, AGREE: 2, REVERT: 3 } as const;
-export type DecisionCodeValue = (typeof DecisionCode)[keyof typeof DecisionCode];
+import { decisionOf, type SendableCode } from '../domain/decisions';
 
 /** An id goes back to the service as it came; anything that is not a scalar goes as null. */
 function idParam(value: unknown): ParamValue {
@@ -39,17 +36,22 @@ export function requestApprovalDetail(
 }
 
 /**
- * Sends a decision with its comment as JSON: agree and revert carry their status, a rejection goes
- * to its own address without one. The comment goes as typed, untrimmed.
+ * Sends a decision with its comment as JSON to the decision's endpoint, with the `status` it
+ * carries there when it carries one. The comment goes as typed, untrimmed.
  */
 export function sendDecision(
   approvalId: unknown,
   advice: string,
-  code: typeof DecisionCode.REJECT | typeof DecisionCode.AGREE | typeof DecisionCode.REVERT,
+  code: SendableCode,
 ): Promise<ApiResult> {
   const id = idParam(approvalId);
-  if (code === DecisionCode.REJECT) {
-    return callApi(ApprovalApi.refuse, { id, advice }, RequestContentType.JSON);
+  const request = decisionOf(code)?.request;
+  if (request?.endpoint === 'agreeOrRevert') {
+    return callApi(
+      ApprovalApi.agreeOrRevert,
+      { id, advice, status: request.status },
+      RequestContentType.JSON,
+    );
   }
-  return callApi(ApprovalApi.agreeOrRevert, { id, advice, status: code }, RequestContentType.JSON);
+  return callApi(ApprovalApi.refuse, { id, advice }, RequestContentType.JSON);
 }

@@ -1,4 +1,5 @@
 import { displayText, recordAt, recordList } from '../components/values/detailFields';
+import { STAGES } from '../domain/stages';
 
 /** The name under which the online tab's rows are compared and marked. */
 export const ONLINE_SCOPE = 'online';
@@ -9,7 +10,7 @@ export function personText(entry: Record<string, unknown>): string {
 
 /** The online tab's rows below its state, as shown: who put the campaign online, the remark, the copies. */
 export function onlineRows(record: unknown): { title: string; value: string }[] {
-  const activity = recordAt(record, 'users', 'activity');
+  const activity = recordAt(record, 'users', STAGES.online.flowKey);
   return [
     {
       title: '',

@@ -1,7 +1,9 @@
 import { asRecord } from '../../../services/safe';
 import { stageText, statusEntry } from '../ApprovalDict';
 import { buildFlowSteps } from '../components/flow/flowSteps';
-import { codeOf, recordAt } from '../components/values/detailFields';
+import { recordAt } from '../components/values/detailFields';
+import { codeOf } from '../domain/codes';
+import { isPastStage, isStage, STAGES, type StageKey } from '../domain/stages';
 import { recordRowGroups } from '../history/changes/recordChanges';
 import {
   compareRowGroups,
@@ -37,20 +39,20 @@ function stateGroup(record: unknown): RowGroup {
 }
 
 const briefGroups = (record: unknown, configInfo: unknown) => [
-  ...recordRowGroups(record, 0, configInfo),
-  flowGroup(BRIEF_SCOPES.flow, recordAt(record, 'users').media),
+  ...recordRowGroups(record, 'brief', configInfo),
+  flowGroup(BRIEF_SCOPES.flow, recordAt(record, 'users')[STAGES.brief.flowKey]),
 ];
 
 const closeGroups = (record: unknown, configInfo: unknown) =>
-  codeOf(asRecord(record).stage) === 2
+  isStage(asRecord(record).stage, 'close')
     ? [
-        ...recordRowGroups(record, 2, configInfo),
-        flowGroup(CLOSE_SCOPES.flow, recordAt(record, 'users').settle),
+        ...recordRowGroups(record, 'close', configInfo),
+        flowGroup(CLOSE_SCOPES.flow, recordAt(record, 'users')[STAGES.close.flowKey]),
       ]
     : [];
 
 const onlineGroups = (record: unknown): RowGroup[] =>
-  (codeOf(asRecord(record).stage) ?? 0) > 0
+  isPastStage(asRecord(record).stage, 'brief')
     ? [{ scope: ONLINE_SCOPE, rows: onlineRows(record) }]
     : [];
 
@@ -58,10 +60,7 @@ const onlineGroups = (record: unknown): RowGroup[] =>
 export type ShownChanges = {
   /** anything the screen shows differs, a row gone included */
   changed: boolean;
-  brief: ChangeSet;
-  online: ChangeSet;
-  close: ChangeSet;
-};
+} & Record<StageKey, ChangeSet>;
 
 export const NOTHING_CHANGED: ShownChanges = {
   changed: false,

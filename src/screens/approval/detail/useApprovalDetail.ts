@@ -4,6 +4,7 @@ import { failureText, type ApiResult } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { AppToast } from '../../../services/Toast';
 import { hasRecord, type ApprovalDetailRecord } from '../components/values/detailFields';
+import { STAGES } from '../domain/stages';
 import { recordApprovalId, sameApprovalId } from './decisionChecks';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
 import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
@@ -50,7 +51,7 @@ export function useApprovalDetail(payload: Record<string, unknown>): ApprovalDet
     stage: payload.stage,
   }));
   const [loading, setLoading] = useState(true);
-  const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? 0);
+  const [tabIndex, setTabIndex] = useState(() => stageIndex(payload.stage) ?? STAGES.brief.code);
   const [configInfo, setConfigInfo] = useState<unknown>({});
   const [changes, setChanges] = useState<ShownChanges>(NOTHING_CHANGED);
   const [failedLoad, setFailedLoad] = useState(false);

@@ -7,8 +7,14 @@ import { DecisionDrafts } from '../../../services/DecisionDrafts';
 import { AppToast } from '../../../services/Toast';
 import type { DecisionGuard } from './decisionGuard';
 import { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
-import { decisionTexts } from './decisionTexts';
-import { DecisionCode, sendDecision, type DecisionCodeValue } from './detailRequests';
+import {
+  DecisionCode,
+  decisionTexts,
+  type DecisionCodeValue,
+  type SendableCode,
+} from '../domain/decisions';
+import { STAGES } from '../domain/stages';
+import { sendDecision } from './detailRequests';
 import { refusedWhileOffline } from './offlineGuard';
 
 export type DecisionState = {
@@ -41,9 +47,6 @@ export type DecisionInputs = {
 };
 
 const DRAFTED_CODES = [DecisionCode.REJECT, DecisionCode.AGREE, DecisionCode.REVERT];
-
-type SendableCode =
-  typeof DecisionCode.REJECT | typeof DecisionCode.AGREE | typeof DecisionCode.REVERT;
 
 function emitRefresh(): void {
   AppEventBus.emit('OnRefreshEachWillApprovalList');
@@ -137,7 +140,12 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
         over(code, '提交成功', true);
         return;
       }
-      const outcome = await guard.afterFailure({ stage: stage ?? 0, code, advice: text, nickname });
+      const outcome = await guard.afterFailure({
+        stage: stage ?? STAGES.brief.code,
+        code,
+        advice: text,
+        nickname,
+      });
       done();
       const refusal = failureText(result);
       if (outcome === 'accepted') over(code, '提交成功', true);

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { RefreshListView } from '../components/list/RefreshListView';
+import { STAGES } from '../domain/stages';
 import type { ModifyLogItem } from './modifyHistoryRequests';
 import { ModifyHistoryCell } from './ModifyHistoryCell';
 import { previousLogId } from './previousLog';
@@ -14,7 +15,7 @@ import { useModifyHistoryList } from './useModifyHistoryList';
 export function ModifyHistoryListScreen({
   route,
 }: RootScreenProps<'ApprovalHistoryModifyList'>): React.JSX.Element {
-  const { approvalId, configInfo, stage } = route.params ?? { stage: 0 };
+  const { approvalId, configInfo, stage } = route.params ?? { stage: STAGES.brief.code };
   const { dataSource, refreshing, finish, failed, onRefresh, onEndReached, retry } =
     useModifyHistoryList(approvalId, stage);
 

@@ -8,7 +8,7 @@ import { BatchToggle } from '../batch/BatchToggle';
 import { useBatchAgree } from '../batch/useBatchAgree';
 import { RefreshListView } from '../components/list/RefreshListView';
 import { ApprovalActionModal } from '../detail/ApprovalActionModal';
-import { DecisionCode } from '../detail/detailRequests';
+import { DecisionCode } from '../domain/decisions';
 import type { ApprovalListItem } from '../approvalTypes';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 import { ListSearchBar } from './ListSearchBar';

@@ -17,7 +17,8 @@ import type {
   FilterSelection,
 } from '../approvalTypes';
 import { HeldRows } from '../next/heldRows';
-import type { ApprovalPageConfig, NotifyFlag } from './pageConfig';
+import type { NotifyFlag } from '../domain/stages';
+import type { ApprovalPageConfig } from './pageConfig';
 import { searchBarAfterScroll } from './searchBarRule';
 
 const FILTER_KEYS = ['brands', 'products', 'start_date', 'end_date'] as const;

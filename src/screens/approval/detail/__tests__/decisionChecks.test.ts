@@ -1,4 +1,5 @@
-import { decisionTaken, sameApprovalId, waitsForMe } from '../decisionChecks';
+import { waitsForMe } from '../../domain/rules';
+import { decisionTaken, sameApprovalId } from '../decisionChecks';
 import { compareShown } from '../shownChanges';
 
 const level = (...entries: Record<string, unknown>[]) => entries;

@@ -17,6 +17,7 @@ import {
 } from '../../detail/closeRows';
 import { CLOSE_SCOPES } from '../../detail/closeScopes';
 import { settingScope } from '../../detail/settingScope';
+import { historyStageOf, type HistoryStageKey } from '../../domain/stages';
 import { fileGroup } from './fileRows';
 import { compareRowGroups, type ChangeSet, type RowGroup } from './rowChanges';
 
@@ -41,10 +42,14 @@ function fileGroups(record: unknown, lists: [string, string][]): RowGroup[] {
     .map(([field, scope]) => fileGroup(scope, attachments[field] as unknown[]));
 }
 
-/** The rows of a record as the Brief view (stage 0) or the close view (any other) shows them. */
-export function recordRowGroups(record: unknown, stage: number, configInfo: unknown): RowGroup[] {
+/** The rows of a record as the Brief view or the close view shows them. */
+export function recordRowGroups(
+  record: unknown,
+  view: HistoryStageKey,
+  configInfo: unknown,
+): RowGroup[] {
   const settings = mediaSettings(record);
-  if (stage === 0) {
+  if (view === 'brief') {
     return [
       ...(hasRecord(record, 'approval')
         ? [
@@ -81,18 +86,19 @@ export function recordRowGroups(record: unknown, stage: number, configInfo: unkn
 }
 
 /**
- * What a modification changed against the record made before it, row by row as the view for
- * `stage` shows both: values are compared as shown, so a number sent as text on one side is no
+ * What a modification changed against the record made before it, row by row as the view that
+ * the history of the stage code `stage` opens shows both: values are compared as shown, so a number sent as text on one side is no
  * change, and setting blocks meet by their ad-slot type, so a reordering is none either.
  */
 export function compareRecords(
   previous: unknown,
   current: unknown,
-  stage: number,
+  stage: unknown,
   configInfo: unknown,
 ): ChangeSet {
+  const view = historyStageOf(stage);
   return compareRowGroups(
-    recordRowGroups(previous, stage, configInfo),
-    recordRowGroups(current, stage, configInfo),
+    recordRowGroups(previous, view, configInfo),
+    recordRowGroups(current, view, configInfo),
   );
 }
