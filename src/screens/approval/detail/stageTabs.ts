@@ -1,15 +1,9 @@
 import { codeOf } from '../domain/codes';
 import { isFromPending } from '../domain/groups';
-import { STAGE_ORDER, stageOf } from '../domain/stages';
+import { STAGE_ORDER } from '../domain/stages';
 
 /** The stage tabs, in stage order. */
 export const STAGE_TABS = STAGE_ORDER.map((stage) => ({ key: stage.key, title: stage.tabTitle }));
-
-/** A stage code that names a tab; undefined for anything else. */
-export function stageIndex(stage: unknown): number | undefined {
-  const entry = stageOf(stage);
-  return entry === undefined ? undefined : STAGE_ORDER.indexOf(entry);
-}
 
 export type TabLook = 'future' | 'active' | 'idle';
 

@@ -4,11 +4,10 @@ import { failureText, type ApiResult } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { AppToast } from '../../../services/Toast';
 import { hasRecord, type ApprovalDetailRecord } from '../components/values/detailFields';
-import { STAGES } from '../domain/stages';
-import { recordApprovalId, sameApprovalId } from './decisionChecks';
+import { stageIndex, STAGES } from '../domain/stages';
+import { recordApprovalId, sameApprovalId } from './recordIds';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
 import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
-import { stageIndex } from './stageTabs';
 
 /** Told when the service answers with another approval than the row that was opened. */
 export const OTHER_APPROVAL_TEXT = '审批信息与所选审批不符，请返回后重新打开';

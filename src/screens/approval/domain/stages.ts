@@ -84,6 +84,12 @@ export function stageOf(code: unknown): StageEntry | undefined {
   return value === undefined ? undefined : STAGE_ORDER.find((stage) => stage.code === value);
 }
 
+/** The place in `STAGE_ORDER` (the stage tab) of a stage code; undefined for anything else. */
+export function stageIndex(stage: unknown): number | undefined {
+  const entry = stageOf(stage);
+  return entry === undefined ? undefined : STAGE_ORDER.indexOf(entry);
+}
+
 /** Whether a field holds the code of the named stage. */
 export function isStage(value: unknown, key: StageKey): boolean {
   return stageOf(value)?.key === key;

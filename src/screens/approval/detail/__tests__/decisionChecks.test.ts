@@ -1,5 +1,6 @@
 import { waitsForMe } from '../../domain/rules';
-import { decisionTaken, sameApprovalId } from '../decisionChecks';
+import { decisionTaken } from '../decisionChecks';
+import { sameApprovalId } from '../recordIds';
 import { compareShown } from '../shownChanges';
 
 const level = (...entries: Record<string, unknown>[]) => entries;
