@@ -88,7 +88,7 @@ describe('decisions', () => {
   it('asks before a rejection and a revert only', () => {
     expect(
       Object.values(DECISIONS)
-        .filter((d) => d.texts.confirm)
+        .filter((d) => decisionTexts(d.code).confirm !== undefined)
         .map((d) => d.key),
     ).toEqual(['reject', 'revert']);
   });
