@@ -6,7 +6,7 @@ import { AppEventBus } from '../../../services/AppEventBus';
 import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
 import type { ApprovalListItem } from '../approvalTypes';
-import { requestApprovalDetail, sendDecision } from '../detail/detailRequests';
+import { requestApprovalDetail, sendDecision } from '../detail/load/detailRequests';
 import { DecisionCode } from '../domain/decisions';
 import { agreeInTurn, batchSummary, type BatchSenders } from './agreeInTurn';
 import { canBatchDecide, rowKey } from './batchRules';

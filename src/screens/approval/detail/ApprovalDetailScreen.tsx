@@ -11,18 +11,18 @@ import { Session } from '../../../services/Session';
 import { codeOf } from '../domain/codes';
 import { isFromPending } from '../domain/groups';
 import { STAGE_ORDER, STAGES } from '../domain/stages';
-import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
+import { ChangeMarksProvider } from '../record/changes/ChangeMarksContext';
 import { NextRecordBar } from '../next/NextRecordBar';
-import { ApprovalActionModal } from './ApprovalActionModal';
+import { ApprovalActionModal } from './decision/ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
-import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
-import { DecisionBar } from './DecisionBar';
+import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decision/decisionGuard';
+import { DecisionBar } from './decision/DecisionBar';
 import { DetailLoadFailed } from './DetailLoadFailed';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
 import { STAGE_VIEWS } from './stageViews';
-import { useApprovalDetail } from './useApprovalDetail';
-import { useDecision } from './useDecision';
+import { useApprovalDetail } from './load/useApprovalDetail';
+import { useDecision } from './decision/useDecision';
 
 /** One approval in full, by stage tab, with the decision bar while it waits for the user. */
 export function ApprovalDetailScreen({

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { StageKey } from '../domain/stages';
-import { BriefDetailView } from './BriefDetailView';
-import { CloseDetailView } from './CloseDetailView';
-import type { DetailContentProps } from './detailContentProps';
-import { OnlineDetailView } from './OnlineDetailView';
+import { BriefDetailView } from './content/BriefDetailView';
+import { CloseDetailView } from './content/CloseDetailView';
+import type { DetailContentProps } from './content/detailContentProps';
+import { OnlineDetailView } from './content/OnlineDetailView';
 
 /** The content view of each stage's tab. */
 export const STAGE_VIEWS = {

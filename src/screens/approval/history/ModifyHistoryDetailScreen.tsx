@@ -4,16 +4,16 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import { BriefDetailView } from '../detail/BriefDetailView';
-import { CloseDetailView } from '../detail/CloseDetailView';
-import type { DetailContentProps } from '../detail/detailContentProps';
+import { BriefDetailView } from '../detail/content/BriefDetailView';
+import { CloseDetailView } from '../detail/content/CloseDetailView';
+import type { DetailContentProps } from '../detail/content/detailContentProps';
 import { historyStageOf, STAGES, type HistoryStageKey } from '../domain/stages';
-import { ChangeMarksProvider } from './changes/ChangeMarksContext';
-import { ChangeSummary } from './changes/ChangeSummary';
-import { compareRecords } from './changes/recordChanges';
-import { NO_CHANGES } from './changes/rowChanges';
-import { scrollToRow } from './changes/scrollToRow';
-import { useMarkedRows } from './changes/useMarkedRows';
+import { ChangeMarksProvider } from '../record/changes/ChangeMarksContext';
+import { ChangeSummary } from '../record/changes/ChangeSummary';
+import { compareRecords } from '../record/changes/recordChanges';
+import { NO_CHANGES } from '../record/changes/rowChanges';
+import { scrollToRow } from '../record/changes/scrollToRow';
+import { useMarkedRows } from '../record/changes/useMarkedRows';
 import { useModifyHistoryDetail } from './useModifyHistoryDetail';
 
 /** The content view each history shows its records in, in history mode. */

@@ -3,7 +3,7 @@ import { failureText } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
-import { requestApprovalDetail } from '../detail/detailRequests';
+import { requestApprovalDetail } from '../detail/load/detailRequests';
 import { FromFlag } from '../domain/groups';
 import { statusOf } from '../domain/statuses';
 import type { ApprovalLink, LinkReading } from './approvalLink';

@@ -7,7 +7,7 @@ import { PendingPageContext } from '../batch/BatchRowContext';
 import { BatchToggle } from '../batch/BatchToggle';
 import { useBatchAgree } from '../batch/useBatchAgree';
 import { RefreshListView } from '../components/list/RefreshListView';
-import { ApprovalActionModal } from '../detail/ApprovalActionModal';
+import { ApprovalActionModal } from '../detail/decision/ApprovalActionModal';
 import { DecisionCode } from '../domain/decisions';
 import type { ApprovalListItem } from '../approvalTypes';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';

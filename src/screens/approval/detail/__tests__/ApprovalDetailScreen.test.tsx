@@ -10,10 +10,10 @@ import { AppEventBus } from '../../../../services/AppEventBus';
 import { DecisionDrafts } from '../../../../services/DecisionDrafts';
 import { Session } from '../../../../services/Session';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
-import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
+import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../load/detailRequests';
 
-jest.mock('../detailRequests', () => ({
-  ...jest.requireActual('../detailRequests'),
+jest.mock('../load/detailRequests', () => ({
+  ...jest.requireActual('../load/detailRequests'),
   requestApprovalConfig: jest.fn(),
   requestApprovalDetail: jest.fn(),
   sendDecision: jest.fn(),
