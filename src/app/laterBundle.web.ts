@@ -26,7 +26,7 @@ export { SettingScreen } from '../screens/setting/SettingScreen';
 export { UserInfoScreen } from '../screens/setting/UserInfoScreen';
 
 export { createAppStore } from '../store/createAppStore';
-export { removeDownloads } from '../services/Downloads';
+export { removeDownloads } from '../services/downloads/Downloads';
 
 export { default as KitToast } from '@ant-design/react-native/lib/toast';
 export { LATER_ICONS } from '../common/icons/laterIcons';

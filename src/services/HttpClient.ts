@@ -3,7 +3,7 @@ import { cappedText, wasRedirected } from './answerChecks';
 import { AppEventBus } from './AppEventBus';
 import { Log } from './log';
 import { Session, type HeaderOid } from './Session';
-import { BuildSettings } from './settings';
+import { BuildSettings } from './settings/settings';
 import { AppToast } from './Toast';
 
 export { MAX_ANSWER_BYTES } from './answerChecks';

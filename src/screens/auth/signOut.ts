@@ -2,7 +2,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { AuthApi } from '../../services/Api';
 import { callApi } from '../../services/apiCall';
 import { DecisionDrafts } from '../../services/DecisionDrafts';
-import { removeDownloads } from '../../services/Downloads';
+import { removeDownloads } from '../../services/downloads/Downloads';
 import { Session } from '../../services/Session';
 
 /** How long sign-out waits for the account service before it signs out regardless. */

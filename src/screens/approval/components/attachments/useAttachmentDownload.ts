@@ -5,7 +5,7 @@ import {
   DownloadRegistry,
   NOT_DOWNLOADING,
   UNKNOWN_PERCENT,
-} from '../../../../services/DownloadRegistry';
+} from '../../../../services/downloads/DownloadRegistry';
 import { Log } from '../../../../services/log';
 import { AppToast } from '../../../../services/Toast';
 import { buildLocalFileName, isWebAddress, shownFileName } from './attachmentFile';

@@ -1,7 +1,7 @@
 import { DateUtil } from './DateUtil';
 import { isValidIdCard, passesLuhn } from './idCard';
-import { Log } from './log';
-import { AppToast } from './Toast';
+import { Log } from '../log';
+import { AppToast } from '../Toast';
 
 type Text = string | null | undefined;
 

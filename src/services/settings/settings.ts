@@ -3,7 +3,7 @@ import {
   MAX_HTTP_TIMEOUT_MS,
   SETTING_NAMES,
   type BuildSettings as BuildSettingsRecord,
-} from '../../config/buildSettings';
+} from '../../../config/buildSettings';
 import { bundledSettings } from './bundledSettings';
 
 export type { BuildSettingsRecord };

@@ -1,4 +1,4 @@
-import { AppToast } from '../Toast';
+import { AppToast } from '../../Toast';
 import { Validator } from '../Validator';
 
 jest.mock('@ant-design/react-native/lib/toast', () => ({
