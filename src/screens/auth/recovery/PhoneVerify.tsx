@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { RootScreenProps } from '../../app/routeTypes';
-import { CountDowns } from '../../common/CountDown';
-import { Validator } from '../../services/validation/Validator';
-import { CodeVerifyForm, type CodeVerifyChannel } from './components/CodeVerifyForm';
+import type { RootScreenProps } from '../../../app/routeTypes';
+import { CountDowns } from '../../../common/CountDown';
+import { Validator } from '../../../services/validation/Validator';
+import { CodeVerifyForm, type CodeVerifyChannel } from '../components/CodeVerifyForm';
 
 const PHONE_CHANNEL: CodeVerifyChannel = {
   title: '手机验证',

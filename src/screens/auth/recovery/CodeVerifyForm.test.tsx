@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { CountDowns } from '../../common/CountDown';
-import { type Envelope } from '../../services/HttpClient';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { CountDowns } from '../../../common/CountDown';
+import { type Envelope } from '../../../services/HttpClient';
 import { EmailVerify } from './EmailVerify';
 import { PhoneVerify } from './PhoneVerify';
-import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
-import { fakeNavigator } from '../../../test/fakeNavigator';
-import { recordToasts } from '../../../test/recordToasts';
+import { fakeAccountService, ok, refused } from '../../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../../test/fakeNavigator';
+import { recordToasts } from '../../../../test/recordToasts';
 
 // The react-native builds of react-redux and immer are untranspiled ESM; their CommonJS builds are
 // the same libraries.

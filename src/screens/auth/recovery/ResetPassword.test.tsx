@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { CryptoUtil } from '../../services/CryptoUtil';
-import { type Envelope } from '../../services/HttpClient';
-import { RememberedPassword } from '../../services/LocalStorage';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { CryptoUtil } from '../../../services/CryptoUtil';
+import { type Envelope } from '../../../services/HttpClient';
+import { RememberedPassword } from '../../../services/LocalStorage';
 import { PASSWORD_RESET_TEXT, ResetPassword } from './ResetPassword';
-import { fakeAccountService, ok, refused } from '../../../test/fakeAccountService';
-import { fakeNavigator } from '../../../test/fakeNavigator';
-import { recordToasts } from '../../../test/recordToasts';
+import { fakeAccountService, ok, refused } from '../../../../test/fakeAccountService';
+import { fakeNavigator } from '../../../../test/fakeNavigator';
+import { recordToasts } from '../../../../test/recordToasts';
 
 const VALID = 'NewPass123';
 const toasts = recordToasts();

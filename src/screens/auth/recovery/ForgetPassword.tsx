@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RootScreenProps } from '../../app/routeTypes';
-import { Images } from '../../common/Images';
-import { ScreenUtil } from '../../common/ScreenUtil';
-import { Colors } from '../../common/theme/Colors';
-import { CommonStyles } from '../../common/theme/CommonStyles';
-import { recoveryStyles } from './components/recoveryStyles';
+import { NavigationService } from '../../../app/NavigationService';
+import type { RootScreenProps } from '../../../app/routeTypes';
+import { Images } from '../../../common/Images';
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { Colors } from '../../../common/theme/Colors';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { recoveryStyles } from '../components/recoveryStyles';
 
 type ChannelCardProps = {
   picture: ImageSourcePropType;

@@ -1,7 +1,7 @@
-import { AuthApi } from '../../services/Api';
-import { callApi, type ApiResult } from '../../services/apiCall';
-import { CryptoUtil } from '../../services/CryptoUtil';
-import { asRecord } from '../../services/safe';
+import { AuthApi } from '../../../services/Api';
+import { callApi, type ApiResult } from '../../../services/apiCall';
+import { CryptoUtil } from '../../../services/CryptoUtil';
+import { asRecord } from '../../../services/safe';
 
 /** Sends a recovery code to a mobile number or e-mail address. */
 export function sendRecoveryCode(account: string): Promise<ApiResult> {

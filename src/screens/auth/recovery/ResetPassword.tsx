@@ -1,17 +1,17 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RootScreenProps } from '../../app/routeTypes';
-import { acceptNewPassword } from '../../common/newPassword';
-import { CommonStyles } from '../../common/theme/CommonStyles';
-import { NewPasswordFields } from '../../common/widgets/NewPasswordFields';
-import { PrimaryButton } from '../../common/widgets/PrimaryButton';
-import { tellFailure } from '../../services/apiCall';
-import { RememberedPassword } from '../../services/LocalStorage';
-import { asText } from '../../services/safe';
-import { AppToast } from '../../services/Toast';
-import { recoveryStyles as styles } from './components/recoveryStyles';
+import { NavigationService } from '../../../app/NavigationService';
+import type { RootScreenProps } from '../../../app/routeTypes';
+import { acceptNewPassword } from '../../../common/newPassword';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { NewPasswordFields } from '../../../common/widgets/NewPasswordFields';
+import { PrimaryButton } from '../../../common/widgets/PrimaryButton';
+import { tellFailure } from '../../../services/apiCall';
+import { RememberedPassword } from '../../../services/LocalStorage';
+import { asText } from '../../../services/safe';
+import { AppToast } from '../../../services/Toast';
+import { recoveryStyles as styles } from '../components/recoveryStyles';
 import { resetPassword } from './recoveryRequests';
 
 /** Told on the way to the login screen, where the user signs in with the new password. */
