@@ -58,7 +58,8 @@ async function check(name, command, args, env) {
 const wanted = (step) => only.length === 0 || only.includes(step);
 const npx = 'npx';
 
-if (wanted('lint')) await check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+// ESLint, then the house checks of package.json's `lint` script (room sizes, the map, dead code).
+if (wanted('lint')) await check('lint', 'npm', ['run', '--silent', 'lint']);
 if (wanted('typecheck')) await check('typecheck', npx, ['tsc', '--noEmit']);
 // What may import what: screens, services, store, the platform seams, the tools around the app.
 if (wanted('layers')) {
