@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ApprovalFlowSteps } from '../../flow/ApprovalFlowSteps';
-import { CollapsibleSection } from '../CollapsibleSection';
-import { KeyValueRow } from '../KeyValueRow';
+import { ApprovalFlowSteps } from '../ApprovalFlowSteps';
+import { CollapsibleSection } from '../../values/CollapsibleSection';
+import { KeyValueRow } from '../../values/KeyValueRow';
 
 describe('CollapsibleSection', () => {
   it('starts as asked, flips on a tap of the title, and keeps its state over new props', () => {
