@@ -12,5 +12,3 @@ export const AppKeys = {
     APP: BuildSettings.APP_AUTH_KEY,
   },
 } as const;
-
-export type StorageKeyName = keyof typeof AppKeys.StorageKey;

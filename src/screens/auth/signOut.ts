@@ -6,7 +6,7 @@ import { removeDownloads } from '../../services/downloads/Downloads';
 import { Session } from '../../services/Session';
 
 /** How long sign-out waits for the account service before it signs out regardless. */
-export const LOGOUT_WAIT_MS = 2000;
+const LOGOUT_WAIT_MS = 2000;
 
 /**
  * Signs the user out whatever the account service answers (a refusal, an expiry code, a 500 or

@@ -17,7 +17,7 @@ export type DecisionTexts = {
 };
 
 /** The endpoint a decision goes to, and the `status` it carries there when it carries one. */
-export type DecisionRequest =
+type DecisionRequest =
   { readonly endpoint: 'agreeOrRevert'; readonly status: number } | { readonly endpoint: 'refuse' };
 
 export type DecisionEntry = {
@@ -88,7 +88,7 @@ export const DECISIONS = {
 export const DECISION_BAR_ORDER = [DECISIONS.reject, DECISIONS.revert, DECISIONS.agree] as const;
 
 /** `actionStatus` while no decision is being prepared. */
-export const NO_DECISION = 0;
+const NO_DECISION = 0;
 
 /** The decision codes of the detail screen (`actionStatus`), by decision. */
 export const DecisionCode = {

@@ -10,7 +10,7 @@ export type PendingCountKey = 'all' | 'brief' | 'finish';
 export type NotifyFlag = '0' | '1' | '2';
 
 /** A pending sub-tab of one stage. */
-export type PendingSubTab = {
+type PendingSubTab = {
   readonly title: string;
   readonly countKey: PendingCountKey;
   readonly notifyFlag: NotifyFlag;

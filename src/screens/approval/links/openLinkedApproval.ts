@@ -8,8 +8,8 @@ import { FromFlag } from '../domain/groups';
 import { statusOf } from '../domain/statuses';
 import type { ApprovalLink, LinkReading } from './approvalLink';
 
-export const LINK_INVALID_TEXT = '链接无效，无法打开审批';
-export const LINK_REFUSED_TEXT = '无法打开该审批';
+const LINK_INVALID_TEXT = '链接无效，无法打开审批';
+const LINK_REFUSED_TEXT = '无法打开该审批';
 
 /** How long to wait for the navigation guard of the screen change that signed the user in. */
 const GUARD_WAIT_MS = 2000;

@@ -15,8 +15,8 @@ export const DownloadState = { NOT_HERE: 0, DOWNLOADING: 1, HERE: 2 } as const;
 export type AttachmentStatus = (typeof DownloadState)[keyof typeof DownloadState];
 export type RowState = { status: AttachmentStatus; progress: number };
 
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
-export const OPEN_FAILED_TEXT = '打开文件失败';
+const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
+const OPEN_FAILED_TEXT = '打开文件失败';
 
 const IDLE: RowState = { status: DownloadState.NOT_HERE, progress: -1 };
 const DONE: RowState = { status: DownloadState.HERE, progress: 100 };

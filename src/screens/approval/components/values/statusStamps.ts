@@ -5,7 +5,7 @@ import { displayText } from './detailFields';
 import type { StampChoice } from './StatusStamp';
 
 /** The stamps, named by the status each stands for; the icons keep the icon set's names. */
-export const STAMPS = {
+const STAMPS = {
   approved: { icon: 'approval_agree', size: 150, label: '已通过' },
   reverted: { icon: 'approval_reject', size: 140, label: '已驳回' },
   rejected: { icon: 'approval_refuse', size: 140, label: '已拒绝' },

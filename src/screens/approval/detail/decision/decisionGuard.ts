@@ -13,14 +13,14 @@ export const NOT_YOURS_TEXT = '该审批已无需您审批';
 export const NOT_SENT_TEXT = '审批未提交成功，请重试';
 
 /** What the check before sending found; `message` is what the user is told, when anything. */
-export type BeforeSend =
+type BeforeSend =
   | { outcome: 'send' }
   | { outcome: 'changed' }
   | { outcome: 'closed' }
   | { outcome: 'failed'; message?: string };
 
 /** What the record read after a decision that did not come back accepted says of it. */
-export type AfterFailure = 'accepted' | 'closed' | 'unknown' | 'not-taken';
+type AfterFailure = 'accepted' | 'closed' | 'unknown' | 'not-taken';
 
 export type DecisionGuard = {
   beforeSend(): Promise<BeforeSend>;

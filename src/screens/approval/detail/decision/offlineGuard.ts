@@ -1,7 +1,7 @@
 import { network } from '../../../../platform/network';
 import { AppToast } from '../../../../services/Toast';
 
-export const OFFLINE_DECISION_TEXT = '网络不可用，审批未提交';
+const OFFLINE_DECISION_TEXT = '网络不可用，审批未提交';
 
 /**
  * A decision is never queued for later: while the device is offline nothing is sent, the user is

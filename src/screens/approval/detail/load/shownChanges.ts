@@ -16,7 +16,7 @@ import { CLOSE_SCOPES } from '../../record/rows/closeScopes';
 import { onlineRows, ONLINE_SCOPE } from '../../record/rows/onlineRows';
 
 /** One row per step of a stage's flow: its people and what each has done, as the timeline shows. */
-export function flowGroup(scope: string, flow: unknown): RowGroup {
+function flowGroup(scope: string, flow: unknown): RowGroup {
   return {
     scope,
     rows: buildFlowSteps(flow).map((step) => ({

@@ -13,7 +13,7 @@ import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
 export const OTHER_APPROVAL_TEXT = '审批信息与所选审批不符，请返回后重新打开';
 
 /** A quiet read of the record again: the record, or the result that told why there is none. */
-export type Reread =
+type Reread =
   { ok: true; record: ApprovalDetailRecord } | { ok: false; result: ApiResult | undefined };
 
 export type ApprovalDetailState = {

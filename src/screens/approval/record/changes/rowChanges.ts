@@ -1,5 +1,5 @@
 /** One row as a content view shows it; `identity` tells apart values that show alike (two files of one name). */
-export type ShownRow = { title: string; value: string; identity?: string };
+type ShownRow = { title: string; value: string; identity?: string };
 
 /** The rows of one card or block, under a name that stays the same between two records. */
 export type RowGroup = { scope: string; rows: readonly ShownRow[] };
