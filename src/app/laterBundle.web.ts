@@ -7,7 +7,7 @@
  */
 import { FlatList, SectionList } from 'react-native';
 
-export { ApprovalCenterScreen } from '../screens/approval/ApprovalCenterScreen';
+export { ApprovalCenterScreen } from '../screens/approval/centre/ApprovalCenterScreen';
 export { ApprovalDetailScreen } from '../screens/approval/detail/ApprovalDetailScreen';
 export { ModifyHistoryDetailScreen } from '../screens/approval/history/ModifyHistoryDetailScreen';
 export { ModifyHistoryListScreen } from '../screens/approval/history/ModifyHistoryListScreen';

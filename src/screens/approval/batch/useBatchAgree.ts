@@ -5,7 +5,7 @@ import { backKey } from '../../../platform/backKey';
 import { AppEventBus } from '../../../services/AppEventBus';
 import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { requestApprovalDetail, sendDecision } from '../detail/load/detailRequests';
 import { DecisionCode } from '../domain/decisions';
 import { agreeInTurn, batchSummary, type BatchSenders } from './agreeInTurn';

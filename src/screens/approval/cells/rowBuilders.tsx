@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import type { NotifyFlag } from '../domain/stages';
 import { HandledApprovalCell } from './HandledApprovalCell';
 import { PendingApprovalCell } from './PendingApprovalCell';

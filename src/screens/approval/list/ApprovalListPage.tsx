@@ -9,7 +9,7 @@ import { useBatchAgree } from '../batch/useBatchAgree';
 import { RefreshListView } from '../components/list/RefreshListView';
 import { ApprovalActionModal } from '../detail/decision/ApprovalActionModal';
 import { DecisionCode } from '../domain/decisions';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 import { ListSearchBar } from './ListSearchBar';
 import { SearchToggle } from './SearchToggle';

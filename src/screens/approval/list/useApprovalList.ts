@@ -9,13 +9,13 @@ import {
   readListPage,
   requestApprovalList,
   requestProducts,
-} from '../approvalListRequests';
+} from './approvalListRequests';
 import type {
   ApprovalListItem,
   BrandOption,
   ExtraSearchParam,
   FilterSelection,
-} from '../approvalTypes';
+} from '../domain/approvalTypes';
 import { HeldRows } from '../next/heldRows';
 import type { NotifyFlag } from '../domain/stages';
 import type { ApprovalPageConfig } from './pageConfig';

@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { rowKey } from '../batch/batchRules';
 import { FromFlag } from '../domain/groups';
 import { HeldRows } from './heldRows';

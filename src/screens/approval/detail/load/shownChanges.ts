@@ -1,5 +1,5 @@
 import { asRecord } from '../../../../services/safe';
-import { stageText, statusEntry } from '../../ApprovalDict';
+import { stageText, statusEntry } from '../../domain/ApprovalDict';
 import { buildFlowSteps } from '../../components/flow/flowSteps';
 import { recordAt } from '../../components/values/detailFields';
 import { codeOf } from '../../domain/codes';

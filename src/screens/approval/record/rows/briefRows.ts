@@ -1,5 +1,5 @@
 import { asRecord, asText } from '../../../../services/safe';
-import { ApprovalDict } from '../../ApprovalDict';
+import { ApprovalDict } from '../../domain/ApprovalDict';
 import { configList } from '../../components/values/ApprovalConfigInfo';
 import { formatPeriod, yuanText } from '../../components/values/approvalFormats';
 import { displayText, isCode, isFlagSet, recordList } from '../../components/values/detailFields';

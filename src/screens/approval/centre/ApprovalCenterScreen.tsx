@@ -1,14 +1,14 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routeTypes';
-import { CommonStyles } from '../../common/theme/CommonStyles';
-import { sideSwipe } from '../../platform/sideSwipe';
-import { ApprovalGroupTabs } from './centre/ApprovalGroupTabs';
-import { GroupLayer } from './centre/GroupLayer';
-import { GroupSelector } from './centre/GroupSelector';
-import { HANDLED_TABS, PENDING_TABS } from './centre/subTabs';
-import { useCentreEvents } from './centre/useCentreEvents';
+import type { RootScreenProps } from '../../../app/routeTypes';
+import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { sideSwipe } from '../../../platform/sideSwipe';
+import { ApprovalGroupTabs } from './ApprovalGroupTabs';
+import { GroupLayer } from './GroupLayer';
+import { GroupSelector } from './GroupSelector';
+import { HANDLED_TABS, PENDING_TABS } from './subTabs';
+import { useCentreEvents } from './useCentreEvents';
 
 const PENDING = 0;
 const HANDLED = 1;

@@ -1,6 +1,6 @@
-import { ApprovalPalette } from '../../common/theme/ApprovalPalette';
-import { STAGE_ORDER, stageOf } from './domain/stages';
-import { STATUSES, statusOf } from './domain/statuses';
+import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
+import { STAGE_ORDER, stageOf } from './stages';
+import { STATUSES, statusOf } from './statuses';
 
 export type StatusEntry = { readonly text: string; readonly color: string };
 

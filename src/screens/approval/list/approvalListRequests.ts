@@ -1,18 +1,18 @@
-import { ApprovalApi } from '../../services/Api';
+import { ApprovalApi } from '../../../services/Api';
 import {
   type ApiResult,
   callApi,
   RequestContentType,
   type RequestParams,
-} from '../../services/apiCall';
-import { asArray, asNumber, asRecord, asText } from '../../services/safe';
+} from '../../../services/apiCall';
+import { asArray, asNumber, asRecord, asText } from '../../../services/safe';
 import type {
   ApprovalListItem,
   BrandOption,
   ExtraSearchParam,
   OptionId,
   ProductOption,
-} from './approvalTypes';
+} from '../domain/approvalTypes';
 
 /** Rows per list page. */
 export const PAGE_SIZE = 10;
