@@ -12,6 +12,8 @@ const root =
 const wanted = ['rooms', 'map'].filter((check) => process.argv.includes(check));
 const runs = (check) => wanted.length === 0 || wanted.includes(check);
 
+// Names with a placeholder or a pattern (`src/platform/<name>/`, `*Routes.ts`) are not paths.
+const PATTERN = /[<>*…]/;
 const SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const TEST = /\.test\.[jt]sx?$/;
 const APPROVAL_AREA = 'src/screens/approval';
@@ -59,7 +61,9 @@ for (const folder of runs('rooms') ? folders('src') : []) {
 const mapFile = path.join(root, MAP);
 const map = existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : '';
 const named = new Set(
-  [...map.matchAll(/`((?:src|sim\/src)(?:\/[^`\s]*)?)`/g)].map((match) => match[1]),
+  [...map.matchAll(/`((?:src|sim\/src)(?:\/[^`\s]*)?)`/g)]
+    .map((match) => match[1])
+    .filter((name) => !PATTERN.test(name)),
 );
 for (const top of runs('map') ? ['src', 'sim/src'] : []) {
   for (const folder of folders(top)) {
@@ -79,4 +83,4 @@ if (problems.length > 0) {
   for (const problem of problems) process.stderr.write(`${problem}\n`);
   process.exit(1);
 }
-process.stdout.write('rooms and map: fine\n');
+process.stdout.write(`${wanted.length === 1 ? wanted[0] : 'rooms and map'}: fine\n`);
