@@ -9,6 +9,7 @@ import type { DecisionGuard } from './decisionGuard';
 import { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import {
   DecisionCode,
+  DECISIONS,
   decisionTexts,
   type DecisionCodeValue,
   type SendableCode,
@@ -46,7 +47,7 @@ export type DecisionInputs = {
   nickname: string | undefined;
 };
 
-const DRAFTED_CODES = [DecisionCode.REJECT, DecisionCode.AGREE, DecisionCode.REVERT];
+const DRAFTED_CODES = Object.values(DECISIONS).map((decision) => decision.code);
 
 function emitRefresh(): void {
   AppEventBus.emit('OnRefreshEachWillApprovalList');
