@@ -10,9 +10,9 @@ import { ModalDialog } from '../../../../common/widgets/ModalDialog';
 import { backKey } from '../../../../platform/backKey';
 import { decisionTexts } from '../../domain/decisions';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { CommonPhraseRow } from '../phrases/CommonPhraseRow';
-import { insertAt } from '../phrases/phraseStore';
-import { useCommonPhrases } from '../phrases/useCommonPhrases';
+import { CommonPhraseRow } from './saved/CommonPhraseRow';
+import { insertAt } from './saved/phraseStore';
+import { useCommonPhrases } from './saved/useCommonPhrases';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;

@@ -1,6 +1,7 @@
 import { asArray } from '../../../../services/safe';
 import { recordAt, recordList } from '../../components/values/detailFields';
 import { decisionOf, type SendableCode } from '../../domain/decisions';
+import { waitsForMe } from '../../domain/rules';
 import { STAGE_ORDER, STAGES } from '../../domain/stages';
 import { isStatus } from '../../domain/statuses';
 
@@ -35,4 +36,21 @@ function matchingEntries(record: unknown, sent: SentDecision): number {
  */
 export function decisionTaken(before: unknown, after: unknown, sent: SentDecision): boolean {
   return matchingEntries(after, sent) > matchingEntries(before, sent);
+}
+
+/** What a record read after a decision that did not come back accepted says of that decision. */
+export type SettledDecision = 'accepted' | 'closed' | 'not-taken';
+
+/**
+ * The one reading of a decision whose answer was lost or refused: taken when the record now shows
+ * this user's decision; otherwise over when the approval no longer waits for the user, else not
+ * taken (and the user may send it again).
+ */
+export function settleDecision(
+  before: unknown,
+  after: unknown,
+  sent: SentDecision,
+): SettledDecision {
+  if (decisionTaken(before, after, sent)) return 'accepted';
+  return waitsForMe(after) ? 'not-taken' : 'closed';
 }

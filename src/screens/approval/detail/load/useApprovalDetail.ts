@@ -7,10 +7,8 @@ import { hasRecord, type ApprovalDetailRecord } from '../../components/values/de
 import { stageIndex, STAGES } from '../../domain/stages';
 import { recordApprovalId, sameApprovalId } from './recordIds';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
+import { OTHER_APPROVAL_TEXT } from './outcomeTexts';
 import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
-
-/** Told when the service answers with another approval than the row that was opened. */
-export const OTHER_APPROVAL_TEXT = '审批信息与所选审批不符，请返回后重新打开';
 
 /** A quiet read of the record again: the record, or the result that told why there is none. */
 type Reread =
