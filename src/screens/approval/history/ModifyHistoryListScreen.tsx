@@ -6,6 +6,7 @@ import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { RefreshListView } from '../components/list/RefreshListView';
+import { STAGES } from '../domain/stages';
 import type { ModifyLogItem } from './modifyHistoryRequests';
 import { ModifyHistoryCell } from './ModifyHistoryCell';
 import { previousLogId } from './previousLog';
@@ -19,7 +20,7 @@ export function ModifyHistoryListScreen({
   // Held to the window, the list reaches its own end and pages; grown past it, the browser
   // scrolled the whole card and the list never saw its last row.
   useLayoutEffect(() => navigation.setOptions(SCROLLS_WITHIN), [navigation]);
-  const { approvalId, configInfo, stage } = route.params ?? { stage: 0 };
+  const { approvalId, configInfo, stage } = route.params ?? { stage: STAGES.brief.code };
   const { dataSource, refreshing, finish, failed, onRefresh, onEndReached, retry } =
     useModifyHistoryList(approvalId, stage);
 

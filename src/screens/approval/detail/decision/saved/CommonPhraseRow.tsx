@@ -5,7 +5,7 @@ import { ScreenUtil } from '../../../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../../../common/theme/ApprovalDetailPalette';
 import { Colors } from '../../../../../common/theme/Colors';
 
-export const SAVE_PHRASE_LABEL = '存为常用语';
+const SAVE_PHRASE_LABEL = '存为常用语';
 
 type Props = {
   phrases: readonly string[];
