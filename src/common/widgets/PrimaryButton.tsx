@@ -1,6 +1,5 @@
 import Button from '@ant-design/react-native/lib/button';
 import type { ViewStyle } from 'react-native';
-
 import { themed } from '../theme/themed';
 
 export type PrimaryButtonProps = {

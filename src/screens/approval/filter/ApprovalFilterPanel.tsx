@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import type { BrandOption, ExtraSearchParam, FilterSelection } from '../domain/approvalTypes';
 import { themed } from '../../../common/theme/themed';
-import type { BrandOption, ExtraSearchParam, FilterSelection } from '../approvalTypes';
 import { BrandCheckList } from './BrandCheckList';
 import { DateRangeSelector } from './DateRangeSelector';
 import { FilterDropdown } from './FilterDropdown';

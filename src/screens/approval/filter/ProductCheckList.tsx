@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import type { BrandOption, OptionId } from '../domain/approvalTypes';
 import { themed } from '../../../common/theme/themed';
-import type { BrandOption, OptionId } from '../approvalTypes';
 import { CheckItem } from './CheckItem';
 
 type ProductCheckListProps = {

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { stageText } from '../domain/ApprovalDict';
 import { useTheme } from '../../../common/theme/themed';
-import { stageText } from '../ApprovalDict';
 import { ApprovalRowLayout } from '../cells/ApprovalRowLayout';
 import { rowTime } from '../cells/rowTime';
 import type { ModifyLogItem } from './modifyHistoryRequests';

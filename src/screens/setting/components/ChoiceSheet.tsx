@@ -26,7 +26,7 @@ type ChoiceSheetProps = {
  * primary colour, and the cancel row last. The options are one choice of radios, the current one
  * checked; the cancel row and the mask that closes the sheet are named buttons.
  */
-export function ChoiceSheet({
+function ChoiceSheet({
   title,
   idPrefix,
   options,

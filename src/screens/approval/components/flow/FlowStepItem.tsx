@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
+import { RowChangeMark } from '../../record/changes/RowChangeMark';
 import { themed } from '../../../../common/theme/themed';
-import { RowChangeMark } from '../../history/changes/RowChangeMark';
 import { FlowLineEntry } from './FlowLineEntry';
 import type { FlowStep } from './flowSteps';
 import { FlowStepMarker } from './FlowStepMarker';
