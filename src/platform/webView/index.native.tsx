@@ -127,6 +127,8 @@ function NativeWebView({
       source={{ uri: source }}
       originWhitelist={EVERY_ADDRESS}
       javaScriptEnabled
+      // The firm's pages are shown as they are, whatever appearance the app draws in.
+      forceDarkOn={false}
       // Both: the first may run before the page's scripts, the second is sure to run at all.
       injectedJavaScriptBeforeContentLoaded={tagScript}
       injectedJavaScript={tagScript}
