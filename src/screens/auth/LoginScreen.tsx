@@ -2,7 +2,6 @@ import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import type { RootScreenProps } from '../../app/routeTypes';
 import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
@@ -17,7 +16,8 @@ import { useLoginForm } from './useLoginForm';
 
 const { SignInFields } = signInForm;
 
-export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
+// No route props: in the browser the first form is drawn before the navigator (`app/firstLogin.web.tsx`).
+export function LoginScreen(): React.JSX.Element {
   const form = useLoginForm();
   // Enter in the password or captcha field does what the button does, while the button may.
   const submitOnEnter = form.canSubmit && !form.busy ? form.login : undefined;
