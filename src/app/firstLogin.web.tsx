@@ -54,10 +54,16 @@ export function beginFirstLogin(): boolean {
   return true;
 }
 
-/** The navigator has registered itself: what the form asked for meanwhile now happens. */
+/**
+ * The navigator has registered itself: what the form asked for meanwhile now happens, after the
+ * navigator has written its first address (the login route's), so that a screen asked for
+ * meanwhile gets an entry of its own in the browser's history.
+ */
 export function passOnWaitingNavigation(): void {
-  const navigation = NavigationService.navigation;
-  for (const action of waiting.splice(0)) navigation?.dispatch(action);
+  setTimeout(() => {
+    const navigation = NavigationService.navigation;
+    for (const action of waiting.splice(0)) navigation?.dispatch(action);
+  }, 0);
 }
 
 type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
@@ -83,8 +89,10 @@ function moveInto(parent: Movable, node: HTMLElement): void {
       ? { element: active, start: active.selectionStart, end: active.selectionEnd }
       : undefined;
   parent.appendChild(node);
-  if (field) {
-    field.element.focus({ preventScroll: true });
+  if (!field) return;
+  field.element.focus({ preventScroll: true });
+  // An e-mail field has no caret position to read or set (both null): it stays where focus puts it.
+  if (field.start !== null && field.end !== null) {
     field.element.setSelectionRange(field.start, field.end);
   }
 }
