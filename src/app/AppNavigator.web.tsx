@@ -9,13 +9,18 @@ import type { RouteName } from './routeTypes';
 /** A failed fetch of the navigator's chunk is tried again after this long, for as long as it takes. */
 const RETRY_MS = 2000;
 
-/** The chunk of everything after the login form, which holds the navigator. */
-function useLaterBundle(): LaterBundle | undefined {
+/**
+ * The chunk of everything after the login form, which holds the navigator. With the form already
+ * drawn (`afterFirstFrame`), it is asked for once the form has been painted: a chunk taken from the
+ * cache would otherwise be evaluated before that paint.
+ */
+function useLaterBundle(afterFirstFrame: boolean): LaterBundle | undefined {
   const [later, setLater] = useState(laterBundleIfLoaded);
   useEffect(() => {
     if (later) return undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const attempt = () => {
       loadLaterBundle().then(
         (bundle) => {
@@ -26,12 +31,19 @@ function useLaterBundle(): LaterBundle | undefined {
         },
       );
     };
-    attempt();
+    if (afterFirstFrame && typeof requestAnimationFrame === 'function') {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(attempt, 0);
+      });
+    } else {
+      attempt();
+    }
     return () => {
       live = false;
       clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [later]);
+  }, [later, afterFirstFrame]);
   return later;
 }
 
@@ -43,7 +55,7 @@ function useLaterBundle(): LaterBundle | undefined {
  */
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }): React.JSX.Element {
   const [firstLogin] = useState(() => initialRoute === 'Login' && beginFirstLogin());
-  const later = useLaterBundle();
+  const later = useLaterBundle(firstLogin);
   return (
     <>
       {firstLogin ? <FirstLogin /> : null}
