@@ -8,6 +8,7 @@ import type { RootStackParamList, RouteName } from './routeTypes';
 export interface NavigatorHandle {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
+  getCurrentRoute?(): { name: string; params?: object } | undefined;
 }
 
 const GUARD_MS = 500;
@@ -32,6 +33,8 @@ interface NavigationServiceRecord {
   /** A reset that the guard never drops: for the end of a session, which must always show. */
   resetNow(routeName: RouteName): void;
   checkDeNav(): void;
+  /** The route shown on top, where the navigator can tell. */
+  topRoute(): { name: string; params?: object } | undefined;
 }
 
 function hasRouteName(routeName: unknown): boolean {
@@ -101,6 +104,14 @@ export const NavigationService: NavigationServiceRecord = {
     NavigationService.timer = undefined;
     NavigationService.navEnabled = true;
     perform(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+
+  topRoute() {
+    const navigation = NavigationService.navigation;
+    if (!navigation?.getCurrentRoute || (navigation.isReady && !navigation.isReady())) {
+      return undefined;
+    }
+    return navigation.getCurrentRoute();
   },
 
   checkDeNav() {

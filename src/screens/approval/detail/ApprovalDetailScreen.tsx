@@ -5,9 +5,10 @@ import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
-import { Session } from '../../../services/Session';
+import { currentOwner } from '../../../services/userDeviceStore';
+import { useAppSelector } from '../../../store/hooks';
+import { MakeUserInfoSelector } from '../../../store/selectors';
 import { codeOf } from '../components/values/detailFields';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
 import { NextRecordBar } from '../next/NextRecordBar';
@@ -26,6 +27,14 @@ import { useDecision } from './useDecision';
 
 const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
 const MARK_SETS = ['brief', 'online', 'close'] as const;
+const selectUserInfo = MakeUserInfoSelector();
+
+/** The signed-in user's name as the flow shows it: the user record's, which the login lacks. */
+function useOwnNickname(): string | undefined {
+  const user = useAppSelector(selectUserInfo);
+  const nickname = user.success ? asRecord(user.data).nickname : undefined;
+  return typeof nickname === 'string' && nickname !== '' ? nickname : undefined;
+}
 
 /** One approval in full, by stage tab, with the decision bar while it waits for the user. */
 export function ApprovalDetailScreen({
@@ -40,14 +49,14 @@ export function ApprovalDetailScreen({
 
   const detail = useApprovalDetail(payload);
   const { requestInfo } = detail;
-  const login = Session.loginRecord;
+  const nickname = useOwnNickname();
   const decision = useDecision({
     approvalId: asRecord(detail.detailInfo.approval).id,
     stage: codeOf(detail.detailInfo.stage),
     guard: decisionGuard(detail, detail.configInfo),
     onAccepted: () => void requestInfo(),
-    owner: draftOwnerOf(login),
-    nickname: typeof login?.nickname === 'string' ? login.nickname : undefined,
+    owner: currentOwner(),
+    nickname,
   });
   const sheetOpen = decision.modalVisible;
 
