@@ -295,6 +295,22 @@ test.describe('the first login form, drawn before the navigator', () => {
     });
   }
 
+  test('a press held on the form while the navigator arrives is not lost', async ({ page }) => {
+    const release = await holdNavigator(page);
+    await openLogin(page);
+    const consent = page.getByTestId('login-consent');
+    const box = await page.getByTestId('login-consent-box').boundingBox();
+    if (!box) throw new Error('the consent box is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // Long enough for the chunk to arrive and be evaluated; the navigator waits for the release.
+    await page.waitForTimeout(1_000);
+    await page.mouse.up();
+    await expect(consent).toHaveAttribute('aria-checked', 'true');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('a tap on a link before the navigator is up opens its screen once it is, over the same form', async ({
     page,
   }) => {

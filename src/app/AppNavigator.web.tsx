@@ -2,7 +2,12 @@ import React, { useEffect, useState } from 'react';
 
 import { OfflineNotice } from '../common/widgets/OfflineNotice';
 import { StartupCover } from '../common/widgets/StartupCover';
-import { beginFirstLogin, FirstLogin, passOnWaitingNavigation } from './firstLogin.web';
+import {
+  beginFirstLogin,
+  betweenPresses,
+  FirstLogin,
+  passOnWaitingNavigation,
+} from './firstLogin.web';
 import { laterBundleIfLoaded, loadLaterBundle, type LaterBundle } from './loadLaterBundle.web';
 import type { RouteName } from './routeTypes';
 
@@ -23,7 +28,8 @@ function useLaterBundle(afterFirstFrame: boolean): LaterBundle | undefined {
     let frame: number | undefined;
     const attempt = () => {
       loadLaterBundle().then(
-        (bundle) => {
+        async (bundle) => {
+          await betweenPresses();
           if (live) setLater(bundle);
         },
         () => {

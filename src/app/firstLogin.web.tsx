@@ -36,6 +36,48 @@ function listen(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Pointers (fingers, mouse buttons, pens) pressed on the page now. */
+const pressing = new Set<number>();
+let afterPress: (() => void)[] = [];
+
+function pressed(event: PointerEvent): void {
+  pressing.add(event.pointerId);
+}
+
+function released(event: PointerEvent): void {
+  pressing.delete(event.pointerId);
+  if (pressing.size > 0 || afterPress.length === 0) return;
+  // After the task that delivers this release and the click it makes.
+  setTimeout(() => {
+    if (pressing.size > 0) return;
+    const waiting = afterPress;
+    afterPress = [];
+    for (const go of waiting) go();
+  }, 0);
+}
+
+function watchPresses(on: boolean): void {
+  const types = [
+    ['pointerdown', pressed],
+    ['pointerup', released],
+    ['pointercancel', released],
+  ] as const;
+  for (const [type, listener] of types) {
+    if (on) window.addEventListener(type, listener, true);
+    else window.removeEventListener(type, listener, true);
+  }
+}
+
+/**
+ * Resolves when no pointer is pressed on the page. Moving the form's element while a press is
+ * held on one of its controls loses that press (react-native-web's press handling drops it), so
+ * the navigator takes the form over only between presses.
+ */
+export function betweenPresses(): Promise<void> {
+  if (phase !== 'drawn' || pressing.size === 0) return Promise.resolve();
+  return new Promise((resolve) => afterPress.push(resolve));
+}
+
 /**
  * Starts the first login outside the navigator, once per page; false where that cannot be (no
  * document, or it was done already).
@@ -50,6 +92,7 @@ export function beginFirstLogin(): boolean {
     isReady: () => true,
     dispatch: (action) => waiting.push(action),
   });
+  if (typeof window !== 'undefined') watchPresses(true);
   enter('drawn');
   return true;
 }
@@ -129,6 +172,7 @@ function AdoptedLogin(): React.JSX.Element {
 export function LoginRoute(): React.JSX.Element {
   const [adopts] = useState(() => {
     if (phase !== 'drawn') return false;
+    watchPresses(false);
     enter('adopted');
     return true;
   });
