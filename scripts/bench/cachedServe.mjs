@@ -7,11 +7,11 @@ import http from 'node:http';
 import { serveStatic } from '../static-server.mjs';
 
 /** A name such as `index-<32 hex>.js` or `login_bg.<32 hex>.png`. */
-export const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-export const cachingOf = (pathname) => (HASHED_NAME.test(pathname) ? IMMUTABLE : 'no-cache');
+const cachingOf = (pathname) => (HASHED_NAME.test(pathname) ? IMMUTABLE : 'no-cache');
 
 export async function serveCached(root) {
   const files = await serveStatic(root);

@@ -1,6 +1,6 @@
 // The start-up benchmark's table: the app and the blank template side by side with their ratio
 // and target, the default template beside them, then the approval screens' rows.
-export const LABEL = 40;
+const LABEL = 40;
 
 const fmt = (v) => (v === undefined || v === null ? '—' : String(Math.round(v)));
 const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '—');
@@ -17,7 +17,7 @@ export const HEADER = head([
   ['verdict', 8],
 ]);
 
-export const met = (ok) => (ok ? 'met' : 'NOT met');
+const met = (ok) => (ok ? 'met' : 'NOT met');
 
 /**
  * One line of the start table: `{ label, app, blank, unit, target?, def?, holds? }`, where `holds`

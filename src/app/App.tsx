@@ -14,7 +14,7 @@ import { iconFont } from '../platform/iconFont';
 import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
 import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from './start/AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { KIT_LOCALE } from './kitLocale';
 import type { RouteName } from './routeTypes';

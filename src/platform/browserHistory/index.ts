@@ -1,6 +1,6 @@
 import type { BrowserHistory } from './types';
 
-export type { BrowserHistory, NavigatorStateSource } from './types';
+export type { BrowserHistory } from './types';
 
 export const browserHistory = {
   linkingFor: (_navigator, _startRoute) => undefined,

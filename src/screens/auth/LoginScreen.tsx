@@ -16,7 +16,7 @@ import { useLoginForm } from './useLoginForm';
 
 const { SignInFields } = signInForm;
 
-// No route props: in the browser the first form is drawn before the navigator (`app/firstLogin.web.tsx`).
+// No route props: in the browser the first form is drawn before the navigator (`app/start/firstLogin.web.tsx`).
 export function LoginScreen(): React.JSX.Element {
   const form = useLoginForm();
   // Enter in the password or captcha field does what the button does, while the button may.

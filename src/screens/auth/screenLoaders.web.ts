@@ -1,11 +1,11 @@
-import { LoginRoute } from '../../app/firstLogin.web';
+import { LoginRoute } from '../../app/start/firstLogin.web';
 import { laterScreen } from '../../app/lazyScreen.web';
 import { AppSplash } from './AppSplash';
 import type { AUTH_SCREENS as NativeLoaders } from './screenLoaders';
 
 /**
  * The route table itself comes with the chunk of all later screens, like the navigator; the login
- * form is drawn before them (`app/firstLogin.web.tsx`).
+ * form is drawn before them (`app/start/firstLogin.web.tsx`).
  */
 export const AUTH_SCREENS: typeof NativeLoaders = {
   AppSplash: () => AppSplash,

@@ -3,8 +3,9 @@ import React, { memo } from 'react';
 import { NavigationService } from '../../../app/NavigationService';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
-import { statusEntry } from '../ApprovalDict';
-import type { ApprovalListItem } from '../approvalTypes';
+import { statusEntry } from '../domain/ApprovalDict';
+import type { ApprovalListItem } from '../domain/approvalTypes';
+import { FromFlag } from '../domain/groups';
 import { ApprovalRowLayout } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
@@ -22,7 +23,9 @@ export const HandledApprovalCell = memo(function HandledApprovalCell({
       label={status?.text ?? ''}
       labelColor={status?.color ?? ApprovalPalette.status_unknown}
       time={rowTime(item.updated_at)}
-      onPress={() => NavigationService.push('ApprovalDetail', { payload: item, fromFlag: 1 })}
+      onPress={() =>
+        NavigationService.push('ApprovalDetail', { payload: item, fromFlag: FromFlag.HANDLED })
+      }
       testID={`approval-row-${index}`}
     />
   );

@@ -3,10 +3,11 @@ import React, { memo } from 'react';
 import { NavigationService } from '../../../app/NavigationService';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
-import { stageText } from '../ApprovalDict';
-import type { ApprovalListItem } from '../approvalTypes';
+import { stageText } from '../domain/ApprovalDict';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { canBatchDecide, rowKey } from '../batch/batchRules';
 import { usePendingPage } from '../batch/BatchRowContext';
+import { FromFlag } from '../domain/groups';
 import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
@@ -36,7 +37,7 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
   const open = () =>
     NavigationService.push('ApprovalDetail', {
       payload: item,
-      fromFlag: 0,
+      fromFlag: FromFlag.PENDING,
       ...(page ? { listKey: page.listKey } : {}),
     });
   return (

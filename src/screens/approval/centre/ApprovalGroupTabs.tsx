@@ -6,7 +6,8 @@ import { pagerFrame } from '../../../common/pagerFrame';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPage } from '../list/ApprovalListPage';
 import { BadgeTabBar } from './BadgeTabBar';
-import type { PendingCountKey, SubTab } from './subTabs';
+import type { PendingCountKey } from '../domain/stages';
+import type { SubTab } from './subTabs';
 
 export type PendingCounts = Record<PendingCountKey, number>;
 

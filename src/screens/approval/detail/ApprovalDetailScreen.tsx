@@ -1,32 +1,31 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { screenFocus } from '../../../platform/screenFocus';
 import { asRecord } from '../../../services/safe';
 import { currentOwner } from '../../../services/userDeviceStore';
 import { useAppSelector } from '../../../store/hooks';
 import { MakeUserInfoSelector } from '../../../store/selectors';
-import { codeOf } from '../components/values/detailFields';
-import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
+import { codeOf } from '../domain/codes';
+import { isFromPending } from '../domain/groups';
+import { STAGE_ORDER, STAGES } from '../domain/stages';
+import { ChangeMarksProvider } from '../record/changes/ChangeMarksContext';
 import { NextRecordBar } from '../next/NextRecordBar';
-import { ApprovalActionModal } from './ApprovalActionModal';
+import { ApprovalActionModal } from './decision/ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
-import { BriefDetailView } from './BriefDetailView';
-import { CloseDetailView } from './CloseDetailView';
-import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
-import { DecisionBar } from './DecisionBar';
+import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decision/decisionGuard';
+import { DecisionBar } from './decision/DecisionBar';
 import { DetailLoadFailed } from './DetailLoadFailed';
-import { OnlineDetailView } from './OnlineDetailView';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
-import { useApprovalDetail } from './useApprovalDetail';
-import { useDecision } from './useDecision';
+import { STAGE_VIEWS } from './stageViews';
+import { useApprovalDetail } from './load/useApprovalDetail';
+import { useDecision } from './decision/useDecision';
 
-const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
-const MARK_SETS = ['brief', 'online', 'close'] as const;
 const selectUserInfo = MakeUserInfoSelector();
 
 /** The signed-in user's name as the flow shows it: the user record's, which the login lacks. */
@@ -44,7 +43,7 @@ export function ApprovalDetailScreen({
   const params = asRecord(route.params);
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;
-  const pending = codeOf(fromFlag) === 0;
+  const pending = isFromPending(fromFlag);
   const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
 
   const detail = useApprovalDetail(payload);
@@ -59,6 +58,14 @@ export function ApprovalDetailScreen({
     nickname,
   });
   const sheetOpen = decision.modalVisible;
+
+  // The bar that opened the sheet goes with the decision, and the focus with it: it moves on to
+  // "下一条" where that is offered, else to the screen's title.
+  const nextButton = useRef<View>(null);
+  const finished = decision.isSubmitFinish;
+  useEffect(() => {
+    if (finished) screenFocus.toControlOrTitle(nextButton.current);
+  }, [finished]);
 
   // While the sheet is up, the screen behind it takes no press: the header's arrow included.
   useLayoutEffect(() => {
@@ -80,10 +87,11 @@ export function ApprovalDetailScreen({
         />
       );
     }
-    const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
+    const stage = STAGE_ORDER[index] ?? STAGES.brief;
+    const Content = STAGE_VIEWS[stage.key];
     return (
       <View style={styles.page}>
-        <ChangeMarksProvider set={detail.changes[MARK_SETS[index] ?? 'brief']}>
+        <ChangeMarksProvider set={detail.changes[stage.key]}>
           <Content
             detailInfo={detail.detailInfo}
             configInfo={detail.configInfo}
@@ -110,7 +118,7 @@ export function ApprovalDetailScreen({
         renderPage={renderPage}
       />
       {pending && listKey !== undefined && decision.isSubmitFinish ? (
-        <NextRecordBar listKey={listKey} payload={payload} />
+        <NextRecordBar listKey={listKey} payload={payload} buttonRef={nextButton} />
       ) : null}
       {sheetOpen ? (
         <ApprovalActionModal

@@ -4,13 +4,22 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { useNextRecord } from './useNextRecord';
 
-export type NextRecordBarProps = { listKey: string; payload: ApprovalListItem };
+export type NextRecordBarProps = {
+  listKey: string;
+  payload: ApprovalListItem;
+  /** the "下一条" button, while there is a next record */
+  buttonRef?: React.Ref<View>;
+};
 
 /** After a decision went through: on to the next record of the list, or word that there is none. */
-export function NextRecordBar({ listKey, payload }: NextRecordBarProps): React.JSX.Element {
+export function NextRecordBar({
+  listKey,
+  payload,
+  buttonRef,
+}: NextRecordBarProps): React.JSX.Element {
   const { next, goNext } = useNextRecord(listKey, payload);
   return (
     <View style={[styles.bar, CommonStyles.shadow]} testID="next-record-bar">
@@ -20,6 +29,7 @@ export function NextRecordBar({ listKey, payload }: NextRecordBarProps): React.J
         </Text>
       ) : (
         <TouchableOpacity
+          ref={buttonRef}
           style={styles.button}
           onPress={goNext}
           accessibilityRole="button"
