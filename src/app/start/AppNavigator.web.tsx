@@ -64,12 +64,13 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }): Rea
   const later = useLaterBundle(firstLogin);
   return (
     <>
-      {firstLogin ? <FirstLogin /> : null}
       {later ? (
         <later.NavigatorRoot initialRoute={initialRoute} onReady={passOnWaitingNavigation} />
       ) : firstLogin ? null : (
         <StartupCover />
       )}
+      {/* After the navigator: the form's first place lies over its card until the card takes it. */}
+      {firstLogin ? <FirstLogin /> : null}
       <OfflineNotice />
     </>
   );

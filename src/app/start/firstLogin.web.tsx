@@ -69,13 +69,19 @@ function watchPresses(on: boolean): void {
 }
 
 /**
- * Resolves when no pointer is pressed on the page. Moving the form's element while a press is
- * held on one of its controls loses that press (react-native-web's press handling drops it), so
- * the navigator takes the form over only between presses.
+ * Runs `then` when no pointer is pressed on the page (at once if none is). Moving the form's
+ * element while a press is held on one of its controls loses that press (react-native-web's press
+ * handling drops it), so the form moves only between presses.
  */
+function betweenPressesThen(then: () => void): void {
+  if (pressing.size === 0) then();
+  else afterPress.push(then);
+}
+
+/** Resolves between presses: the navigator is also mounted only then, its long task outside a press. */
 export function betweenPresses(): Promise<void> {
-  if (phase !== 'drawn' || pressing.size === 0) return Promise.resolve();
-  return new Promise((resolve) => afterPress.push(resolve));
+  if (phase !== 'drawn') return Promise.resolve();
+  return new Promise((resolve) => betweenPressesThen(resolve));
 }
 
 /**
@@ -157,13 +163,25 @@ export function FirstLogin(): React.JSX.Element | null {
   );
 }
 
-/** The card that takes the first form over. */
+/**
+ * The card that takes the first form over. Until the form's element has moved in (between
+ * presses), the form stays in its first place, which lies over the navigator.
+ */
 function AdoptedLogin(): React.JSX.Element {
   const host = useRef<View>(null);
   useLayoutEffect(() => {
-    const node = host.current as unknown as Movable | null;
-    if (node && frame) moveInto(node, frame);
-    return () => enter('done');
+    let live = true;
+    betweenPressesThen(() => {
+      const node = host.current as unknown as Movable | null;
+      if (!live || !node || !frame) return;
+      moveInto(node, frame);
+      watchPresses(false);
+    });
+    return () => {
+      live = false;
+      watchPresses(false);
+      enter('done');
+    };
   }, []);
   return <View ref={host} style={styles.card} />;
 }
@@ -172,7 +190,6 @@ function AdoptedLogin(): React.JSX.Element {
 export function LoginRoute(): React.JSX.Element {
   const [adopts] = useState(() => {
     if (phase !== 'drawn') return false;
-    watchPresses(false);
     enter('adopted');
     return true;
   });
