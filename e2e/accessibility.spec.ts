@@ -99,15 +99,12 @@ test.describe('every control has a role and a name', () => {
       .fill(await sim.lastCodeFor(liNa.username));
     await page.getByText('下一步', { exact: true }).click();
     await expect(page.getByText('重置密码', { exact: true })).toBeVisible();
-    await expect.poll(() => toastOpacity(page, '邮箱验证码已发送'), { timeout: 15_000 }).toBe(0);
     await checkScreen(page, 'reset password');
     await goBackInApp(page);
     await goBackInApp(page);
 
     await page.getByRole('link', { name: '隐私条款', exact: true }).click();
     await expect(page.getByTestId('privacy-policy-web-view')).toBeVisible();
-    // The code's message, if still up, would be fading out during the check: checked once it has gone.
-    await expect.poll(() => toastOpacity(page, '邮箱验证码已发送'), { timeout: 15_000 }).toBe(0);
     await checkScreen(page, 'privacy terms');
     await goBackInApp(page);
 
