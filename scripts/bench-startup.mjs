@@ -236,7 +236,7 @@ const lines = [
     { label: '  DOM ready (before that frame)', app: app.dom, blank: tpl.dom, unit: 'ms' },
     { label: '  settled (login slide ended)', app: app.settled, blank: tpl.settled, unit: 'ms' },
     {
-      label: `repeat visit, warm cache, median of ${runs}, 4x`,
+      label: `repeat visit, cache warm, median of ${runs}`,
       app: app.repeat,
       blank: tpl.repeat,
       unit: 'ms',
