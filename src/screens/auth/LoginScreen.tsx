@@ -1,36 +1,30 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import type { RootScreenProps } from '../../app/routeTypes';
 import { ScreenUtil } from '../../common/ScreenUtil';
-import { themed, useTheme } from '../../common/theme/themed';
+import { themed } from '../../common/theme/themed';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
 import { PrimaryButton } from '../../common/widgets/PrimaryButton';
 import { STATUSBAR_HEIGHT } from '../../common/widgets/statusBar';
 import { signInForm } from '../../platform/signInForm';
 import { CopyrightText } from '../../services/Api';
 import { CaptchaImage } from './components/CaptchaImage';
+import { LoginBackground } from './components/LoginBackground';
 import { ConsentRow } from './components/ConsentRow';
 import { useLoginForm } from './useLoginForm';
 
 const { SignInFields } = signInForm;
 
-export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
+// No route props: in the browser the first form is drawn before the navigator (`app/start/firstLogin.web.tsx`).
+export function LoginScreen(): React.JSX.Element {
   const styles = useStyles();
-  const { Pictures } = useTheme();
   const form = useLoginForm();
   // Enter in the password or captcha field does what the button does, while the button may.
   const submitOnEnter = form.canSubmit && !form.busy ? form.login : undefined;
 
   return (
-    <ImageBackground
-      source={Pictures.login_bg}
-      style={styles.background}
-      // Without a size the picture takes its file's width and makes the page scroll sideways.
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
+    <LoginBackground>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>欢迎来到</Text>
         <Text style={[styles.title, styles.titleSecondLine]}>Orvenna系统</Text>
@@ -105,14 +99,12 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
           {CopyrightText}
         </Text>
       </ScrollView>
-    </ImageBackground>
+    </LoginBackground>
   );
 }
 
 const useStyles = themed(({ Colors }) =>
   StyleSheet.create({
-    background: { flex: 1, backgroundColor: Colors.theme },
-    backgroundPicture: { width: '100%', height: '100%' },
     page: {
       minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
       paddingHorizontal: ScreenUtil.pxWidth(60),

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { themed } from '../../../common/theme/themed';
+import type { LoginBackground as NativeLoginBackground } from './LoginBackground';
+
+export type { LoginBackgroundProps } from './LoginBackground';
+
+/**
+ * The login screen's picture as the view's own background, drawn as react-native-web's image
+ * draws it (cover, centred). The image component is the start's costliest part of the form: it
+ * watches its layout, loads the picture again after it is drawn and draws itself a second time.
+ */
+export const LoginBackground: typeof NativeLoginBackground = ({ children }) => {
+  const styles = useStyles();
+  return <View style={styles.background}>{children}</View>;
+};
+
+const useStyles = themed(({ Colors, Pictures }) => {
+  // The web export gives a picture as its address.
+  const address = (Pictures.login_bg as { uri?: unknown }).uri;
+  const picture = (
+    typeof address === 'string' ? { backgroundImage: `url("${address}")` } : {}
+  ) as ViewStyle;
+  return StyleSheet.create({
+    background: {
+      flex: 1,
+      backgroundColor: Colors.theme,
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+      backgroundSize: 'cover',
+      ...picture,
+    } as ViewStyle,
+  });
+});
