@@ -16,7 +16,7 @@ import { iconFont } from '../platform/iconFont';
 import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
 import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
-import { appThemesFor } from './appThemes';
+import { kitThemeFor } from './appThemes';
 import { AppNavigator } from './start/AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { KIT_LOCALE } from './kitLocale';
@@ -59,13 +59,13 @@ export function App(): React.JSX.Element {
 
 function AppFrame(): React.JSX.Element {
   const styles = useStyles();
-  const themes = appThemesFor(useTheme());
+  const kitTheme = kitThemeFor(useTheme());
   const initialRoute = useFirstRoute();
   return (
     <View style={styles.desk}>
       <View style={styles.column}>
         <StoreProvider store={appStore}>
-          <KitProvider locale={KIT_LOCALE} theme={themes.kit}>
+          <KitProvider locale={KIT_LOCALE} theme={kitTheme}>
             <SafeAreaProvider>
               <GestureRoot>
                 {initialRoute ? <AppNavigator initialRoute={initialRoute} /> : <StartupCover />}

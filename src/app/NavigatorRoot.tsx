@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 
 import { useTheme } from '../common/theme/themed';
 import { browserHistory } from '../platform/browserHistory';
-import { appThemesFor } from './appThemes';
+import { navigationThemeFor } from './navigationTheme';
 import { NavigationService } from './NavigationService';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routeTypes';
@@ -27,7 +27,7 @@ export function NavigatorRoot({ initialRoute, onReady }: NavigatorRootProps): Re
     NavigationService.setNavigation(navigationRef);
     onReady?.();
   }, [onReady]);
-  const { navigation } = appThemesFor(useTheme());
+  const navigation = navigationThemeFor(useTheme());
   return (
     <NavigationContainer
       ref={navigationRef}
