@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { DeskColumn } from '../common/deskColumn';
 import { COLUMN_MAX_WIDTH } from '../common/ScreenUtil';
 import { FontStack } from '../common/theme/FontStack';
 import { Palette } from '../common/theme/Palette';
@@ -15,6 +16,7 @@ import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
 import { iconFont } from '../platform/iconFont';
 import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
+import { recordAddress } from '../screens/approval/links/recordAddress';
 import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
 import { GestureRoot } from './GestureRoot';
@@ -30,8 +32,13 @@ documentStyle.useFontStack(FontStack);
 // Before the navigator writes its first address over the one the browser was opened with.
 watchApprovalLinks();
 
-// On the web, browser back and forward move through the app's screens; phones get no linking.
-const linking = browserHistory.linkingFor<RootStackParamList>(navigationRef, 'AppSplash');
+// On the web, browser back and forward move through the app's screens (and the records chosen
+// beside the approval list, each under its link's address); phones get no linking.
+const linking = browserHistory.linkingFor<RootStackParamList>(
+  navigationRef,
+  'AppSplash',
+  recordAddress,
+);
 
 function registerNavigation(): void {
   NavigationService.setNavigation(navigationRef);
@@ -61,9 +68,10 @@ function useFirstRoute(): RouteName | undefined {
 
 export function App(): React.JSX.Element {
   const initialRoute = useFirstRoute();
+  const wide = DeskColumn.useWide();
   return (
     <View style={styles.desk}>
-      <View style={styles.column}>
+      <View style={[styles.column, wide && styles.wholeWindow]}>
         <StoreProvider store={appStore}>
           <KitProvider locale={KIT_LOCALE}>
             <SafeAreaProvider>
@@ -94,8 +102,10 @@ export function App(): React.JSX.Element {
 }
 
 // A window wider than a phone shows the app as a phone would, in a centred column; sheets,
-// dialogs and toasts stay inside it, since the kit's portal host is within.
+// dialogs and toasts stay inside it, since the kit's portal host is within. A screen laid out for
+// a desk takes the whole window while it is up (`DeskColumn`).
 const styles = StyleSheet.create({
   desk: { flex: 1, backgroundColor: Palette.desk },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  wholeWindow: { maxWidth: '100%' },
 });

@@ -1,7 +1,9 @@
 import type { BrowserHistory } from './types';
 
 export type { BrowserHistory, NavigatorStateSource } from './types';
+export type { RouteAddress } from './historyRules';
 
-export const browserHistory = {
+// Typed as the shared record, so callers see the parameters the platform twins take.
+export const browserHistory: BrowserHistory = {
   linkingFor: (_navigator, _startRoute) => undefined,
 } satisfies BrowserHistory;

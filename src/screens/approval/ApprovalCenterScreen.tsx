@@ -1,14 +1,17 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderBack } from '../../app/HeaderBack';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { CommonStyles } from '../../common/theme/CommonStyles';
 import { sideSwipe } from '../../platform/sideSwipe';
 import { ApprovalGroupTabs } from './centre/ApprovalGroupTabs';
 import { GroupLayer } from './centre/GroupLayer';
 import { GroupSelector } from './centre/GroupSelector';
 import { HANDLED_TABS, PENDING_TABS } from './centre/subTabs';
 import { useCentreEvents } from './centre/useCentreEvents';
+import { codeOf } from './components/values/detailFields';
+import { SplitFrame } from './split/SplitFrame';
+import { useSplit } from './split/useSplit';
 
 const PENDING = 0;
 const HANDLED = 1;
@@ -21,6 +24,7 @@ function HeaderBalance(): React.JSX.Element {
 /**
  * The approval centre: the pending and handled groups, each a row of sub-tab lists. The handled
  * group is built when first chosen; a built group stays, as it was left, until the screen closes.
+ * On a wide window the chosen row's record shows beside the lists (`SplitFrame`).
  */
 export function ApprovalCenterScreen({
   navigation,
@@ -28,22 +32,41 @@ export function ApprovalCenterScreen({
   const [selectedTitle, setSelectedTitle] = useState(PENDING);
   const [handledBuilt, setHandledBuilt] = useState(false);
   const { counts, tabDisable } = useCentreEvents();
+  const split = useSplit();
   useEffect(() => sideSwipe.keepInPage(), []);
 
+  const select = (index: number) => {
+    if (index === HANDLED) setHandledBuilt(true);
+    setSelectedTitle(index);
+  };
+  const selector = <GroupSelector selectedIndex={selectedTitle} onSelect={select} />;
+
+  // A record left over the list by a narrowed window names the header and closes with its arrow.
+  const over = !split.desk ? split.chosen : undefined;
+  const { desk, sheetOpen, back } = split;
   useLayoutEffect(() => {
-    const select = (index: number) => {
-      if (index === HANDLED) setHandledBuilt(true);
-      setSelectedTitle(index);
-    };
     navigation.setOptions({
       headerTitleAlign: 'center',
-      headerTitle: () => <GroupSelector selectedIndex={selectedTitle} onSelect={select} />,
-      headerRight: HeaderBalance,
+      title: over ? (codeOf(over.fromFlag) === 0 ? '待审批详情' : '已审批详情') : '审批列表',
+      headerTitle:
+        desk || over
+          ? undefined
+          : () => <GroupSelector selectedIndex={selectedTitle} onSelect={select} />,
+      headerRight: desk || over ? undefined : HeaderBalance,
+      headerLeft: (props) =>
+        props.onPress ? (
+          <HeaderBack
+            {...props}
+            onPress={over ? back : props.onPress}
+            disabled={sheetOpen || props.disabled}
+          />
+        ) : null,
     });
-  }, [navigation, selectedTitle]);
+    // `select` only sets state: a new one each render changes nothing it does.
+  }, [navigation, selectedTitle, desk, over, sheetOpen, back]);
 
   return (
-    <View style={CommonStyles.container} testID="approval-centre">
+    <SplitFrame split={split} selector={selector}>
       <GroupLayer shown={selectedTitle === PENDING} testID="approval-group-pending">
         <ApprovalGroupTabs
           tabs={PENDING_TABS}
@@ -57,7 +80,7 @@ export function ApprovalCenterScreen({
           <ApprovalGroupTabs tabs={HANDLED_TABS} tabDisable={tabDisable} lazy />
         </GroupLayer>
       )}
-    </View>
+    </SplitFrame>
   );
 }
 

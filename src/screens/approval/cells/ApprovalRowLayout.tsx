@@ -7,6 +7,7 @@ import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { Colors } from '../../../common/theme/Colors';
+import { SplitPalette } from '../../../common/theme/SplitPalette';
 
 /** How a row stands while rows are being chosen: with its box, or dimmed as one not to choose. */
 export type RowChoice = 'checked' | 'unchecked' | 'dimmed';
@@ -23,6 +24,8 @@ export type ApprovalRowLayoutProps = {
   choice?: RowChoice;
   /** a line under the time, e.g. why the row's decision did not go through */
   note?: string;
+  /** its record is the one shown beside the list (a wide window) */
+  chosen?: boolean;
   testID?: string;
 };
 
@@ -36,6 +39,7 @@ export function ApprovalRowLayout({
   onLongPress,
   choice,
   note,
+  chosen = false,
   testID,
 }: ApprovalRowLayoutProps): React.JSX.Element {
   const name = [title, label, time, note ?? ''].filter((part) => part.trim() !== '').join(' ');
@@ -51,7 +55,10 @@ export function ApprovalRowLayout({
         styles.row,
         choice !== undefined && styles.choosing,
         choice === 'dimmed' && styles.dim,
+        chosen && styles.chosen,
       ]}
+      // The record shown beside the list; a button takes no aria-selected.
+      {...(chosen ? { 'aria-current': 'true' } : {})}
       accessibilityRole={choosable ? 'checkbox' : 'button'}
       accessibilityLabel={name}
       accessibilityState={
@@ -107,6 +114,12 @@ const styles = StyleSheet.create({
   },
   choosing: { minHeight: TARGET, paddingLeft: 0 },
   dim: { opacity: 0.4 },
+  chosen: {
+    backgroundColor: SplitPalette.chosen_row,
+    borderLeftWidth: 4,
+    borderLeftColor: SplitPalette.chosen_edge,
+    paddingLeft: ScreenUtil.pxWidth(30) - 4,
+  },
   boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 20,

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
 
-import { NavigationService } from '../../../app/NavigationService';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
 import { statusEntry } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
+import { rowKey } from '../batch/batchRules';
+import { useRecordChooser } from '../split/ChosenRecordContext';
+import { useOpenRecord } from '../split/useOpenRecord';
 import { ApprovalRowLayout } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
@@ -16,13 +18,17 @@ export const HandledApprovalCell = memo(function HandledApprovalCell({
   index,
 }: HandledApprovalCellProps): React.JSX.Element {
   const status = statusEntry(item.status);
+  const openRecord = useOpenRecord();
+  const chooser = useRecordChooser();
+  const key = rowKey(item);
   return (
     <ApprovalRowLayout
       title={asText(item.activity_name)}
       label={status?.text ?? ''}
       labelColor={status?.color ?? ApprovalPalette.status_unknown}
       time={rowTime(item.updated_at)}
-      onPress={() => NavigationService.push('ApprovalDetail', { payload: item, fromFlag: 1 })}
+      onPress={() => openRecord({ payload: item, fromFlag: 1 })}
+      chosen={key !== undefined && chooser?.chosenKey === key}
       testID={`approval-row-${index}`}
     />
   );

@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 
-import { NavigationService } from '../../../app/NavigationService';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
 import { stageText } from '../ApprovalDict';
 import type { ApprovalListItem } from '../approvalTypes';
 import { canBatchDecide, rowKey } from '../batch/batchRules';
 import { usePendingPage } from '../batch/BatchRowContext';
+import { useRecordChooser } from '../split/ChosenRecordContext';
+import { useOpenRecord } from '../split/useOpenRecord';
 import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
@@ -33,8 +34,10 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
     if (!canBatchDecide(item)) choice = 'dimmed';
     else choice = key !== undefined && page.isSelected(key) ? 'checked' : 'unchecked';
   }
+  const openRecord = useOpenRecord();
+  const chooser = useRecordChooser();
   const open = () =>
-    NavigationService.push('ApprovalDetail', {
+    openRecord({
       payload: item,
       fromFlag: 0,
       ...(page ? { listKey: page.listKey } : {}),
@@ -49,6 +52,7 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
       onLongPress={page && !page.selecting ? () => page.begin(item) : undefined}
       choice={choice}
       note={page?.selecting && key !== undefined ? page.messageOf(key) : undefined}
+      chosen={key !== undefined && chooser?.chosenKey === key}
       testID={`approval-row-${index}`}
     />
   );

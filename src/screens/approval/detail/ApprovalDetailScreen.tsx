@@ -1,33 +1,15 @@
-import React, { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
-import { CommonStyles } from '../../../common/theme/CommonStyles';
-import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
-import { Session } from '../../../services/Session';
 import { codeOf } from '../components/values/detailFields';
-import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
-import { NextRecordBar } from '../next/NextRecordBar';
-import { ApprovalActionModal } from './ApprovalActionModal';
-import { ApprovalDetailTabs } from './ApprovalDetailTabs';
-import { BriefDetailView } from './BriefDetailView';
-import { CloseDetailView } from './CloseDetailView';
-import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
-import { DecisionBar } from './DecisionBar';
-import { DetailLoadFailed } from './DetailLoadFailed';
-import { OnlineDetailView } from './OnlineDetailView';
-import { RecordUpdatedLine } from './RecordUpdatedLine';
-import { showsDecisionBar } from './stageTabs';
-import { useApprovalDetail } from './useApprovalDetail';
-import { useDecision } from './useDecision';
+import { useWideHandOver } from '../split/useWideHandOver';
+import { ApprovalDetailBody } from './ApprovalDetailBody';
+import type { DecisionCodeValue } from './detailRequests';
 
-const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
-const MARK_SETS = ['brief', 'online', 'close'] as const;
-
-/** One approval in full, by stage tab, with the decision bar while it waits for the user. */
+/** One approval in full, pushed over the list: the detail body under the stack's header. */
 export function ApprovalDetailScreen({
   route,
   navigation,
@@ -37,19 +19,10 @@ export function ApprovalDetailScreen({
   const fromFlag = params.fromFlag;
   const pending = codeOf(fromFlag) === 0;
   const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
-
-  const detail = useApprovalDetail(payload);
-  const { requestInfo } = detail;
-  const login = Session.loginRecord;
-  const decision = useDecision({
-    approvalId: asRecord(detail.detailInfo.approval).id,
-    stage: codeOf(detail.detailInfo.stage),
-    guard: decisionGuard(detail, detail.configInfo),
-    onAccepted: () => void requestInfo(),
-    owner: draftOwnerOf(login),
-    nickname: typeof login?.nickname === 'string' ? login.nickname : undefined,
-  });
-  const sheetOpen = decision.modalVisible;
+  const [sheet, setSheet] = useState<DecisionCodeValue>();
+  const sheetOpen = sheet !== undefined;
+  const onSheet = useCallback((code: DecisionCodeValue | undefined) => setSheet(code), []);
+  useWideHandOver(navigation, { payload, fromFlag: pending ? 0 : 1, listKey }, sheet);
 
   // While the sheet is up, the screen behind it takes no press: the header's arrow included.
   useLayoutEffect(() => {
@@ -61,64 +34,7 @@ export function ApprovalDetailScreen({
     });
   }, [navigation, pending, sheetOpen]);
 
-  const renderPage = (index: number) => {
-    if (detail.loadFailed) {
-      return (
-        <DetailLoadFailed
-          loading={detail.loading}
-          onRetry={() => void requestInfo()}
-          testID={`detail-failed-${index}`}
-        />
-      );
-    }
-    const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
-    return (
-      <View style={styles.page}>
-        <ChangeMarksProvider set={detail.changes[MARK_SETS[index] ?? 'brief']}>
-          <Content
-            detailInfo={detail.detailInfo}
-            configInfo={detail.configInfo}
-            loading={detail.loading}
-            onRefresh={() => void requestInfo()}
-          />
-        </ChangeMarksProvider>
-        {showsDecisionBar(index, fromFlag, detail.detailInfo, decision.isSubmitFinish) ? (
-          <DecisionBar onDecide={decision.prepare} />
-        ) : null}
-      </View>
-    );
-  };
-
   return (
-    <View style={CommonStyles.container} testID="approval-detail-screen">
-      {detail.changes.changed ? (
-        <RecordUpdatedLine text={decision.isSubmitFinish ? NOT_YOURS_TEXT : UPDATED_TEXT} />
-      ) : null}
-      <ApprovalDetailTabs
-        stage={detail.detailInfo.stage}
-        tabIndex={detail.tabIndex}
-        onIndexChange={detail.setTabIndex}
-        renderPage={renderPage}
-      />
-      {pending && listKey !== undefined && decision.isSubmitFinish ? (
-        <NextRecordBar listKey={listKey} payload={payload} />
-      ) : null}
-      {sheetOpen ? (
-        <ApprovalActionModal
-          visible
-          actionStatus={decision.actionStatus}
-          draftText={decision.openingText}
-          onChangeText={decision.changeText}
-          onClose={decision.close}
-          onDismiss={decision.dismiss}
-          onSubmit={decision.submit}
-          busy={decision.sending}
-        />
-      ) : null}
-    </View>
+    <ApprovalDetailBody payload={payload} fromFlag={fromFlag} listKey={listKey} onSheet={onSheet} />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -6,6 +6,7 @@ import { AppToast } from '../../../services/Toast';
 import { codeOf } from '../components/values/detailFields';
 import { requestApprovalDetail } from '../detail/detailRequests';
 import type { ApprovalLink, LinkReading } from './approvalLink';
+import { openApprovalRecord } from './openApprovalRecord';
 
 export const LINK_INVALID_TEXT = '链接无效，无法打开审批';
 export const LINK_REFUSED_TEXT = '无法打开该审批';
@@ -50,7 +51,7 @@ export async function openLinkedApproval(reading: Exclude<LinkReading, undefined
   }
   await whenNavigationFree();
   if (Session.number !== session) return;
-  NavigationService.push('ApprovalDetail', {
+  openApprovalRecord({
     payload: { id: approval.id, template_id: templateId, stage: record.stage },
     fromFlag: codeOf(record.status) === WAITING_STATUS ? 0 : 1,
   });

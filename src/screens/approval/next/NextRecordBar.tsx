@@ -7,11 +7,20 @@ import { CommonStyles } from '../../../common/theme/CommonStyles';
 import type { ApprovalListItem } from '../approvalTypes';
 import { useNextRecord } from './useNextRecord';
 
-export type NextRecordBarProps = { listKey: string; payload: ApprovalListItem };
+export type NextRecordBarProps = {
+  listKey: string;
+  payload: ApprovalListItem;
+  /** shows the next record in place (beside the list) instead of replacing the screen */
+  onGoNext?(next: ApprovalListItem): void;
+};
 
 /** After a decision went through: on to the next record of the list, or word that there is none. */
-export function NextRecordBar({ listKey, payload }: NextRecordBarProps): React.JSX.Element {
-  const { next, goNext } = useNextRecord(listKey, payload);
+export function NextRecordBar({
+  listKey,
+  payload,
+  onGoNext,
+}: NextRecordBarProps): React.JSX.Element {
+  const { next, goNext } = useNextRecord(listKey, payload, onGoNext);
   return (
     <View style={[styles.bar, CommonStyles.shadow]} testID="next-record-bar">
       {next === undefined ? (

@@ -1,0 +1,12 @@
+import type { Desk } from './types';
+
+export type { Desk } from './types';
+
+// Typed as the shared record, so callers see the parameters the platform twins take.
+export const desk: Desk = {
+  minWidth: 900,
+  fromField: () => true,
+  rowIndexOf: () => undefined,
+  focusRow: () => undefined,
+  focusInto: () => undefined,
+} satisfies Desk;

@@ -1,0 +1,67 @@
+import type { Desk } from './types';
+
+export type { Desk } from './types';
+
+const ROW_ID = /^approval-row-(\d+)$/;
+const CONTROLS =
+  'button,[role="button"],[role="tab"],[role="checkbox"],a[href],input,[tabindex="0"]';
+/** Frames to wait for a row the list is still drawing after a scroll. */
+const DRAW_TRIES = 6;
+
+type KeyEventLike = { target?: unknown; nativeEvent?: { isComposing?: boolean; keyCode?: number } };
+
+function isTyping(element: Element): boolean {
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLSelectElement) return true;
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+function fromField(event: unknown): boolean {
+  const { target, nativeEvent } = (event ?? {}) as KeyEventLike;
+  if (nativeEvent?.isComposing || nativeEvent?.keyCode === 229) return true;
+  return !(target instanceof Element) || isTyping(target);
+}
+
+function rowIndexOf(event: unknown): number | undefined {
+  const { target } = (event ?? {}) as KeyEventLike;
+  if (!(target instanceof Element)) return undefined;
+  const row = target.closest('[data-testid^="approval-row-"]');
+  const match = ROW_ID.exec(row?.getAttribute('data-testid') ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
+function scrollerIn(container: Element): HTMLElement | undefined {
+  const scroller = container.querySelector('[data-testid^="approval-list-"]');
+  return scroller instanceof HTMLElement ? scroller : undefined;
+}
+
+function focusRow(container: unknown, index: number, edge: 'start' | 'end' | 'near'): void {
+  if (!(container instanceof Element)) return;
+  const find = () => container.querySelector(`[data-testid="approval-row-${index}"]`);
+  const tryFocus = (left: number) => {
+    const row = find();
+    if (row instanceof HTMLElement) {
+      row.focus({ preventScroll: true });
+      row.scrollIntoView({ block: 'nearest' });
+      return;
+    }
+    const scroller = scrollerIn(container);
+    if (scroller && edge !== 'near') {
+      scroller.scrollTop = edge === 'end' ? scroller.scrollHeight : 0;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    if (left > 0) requestAnimationFrame(() => tryFocus(left - 1));
+  };
+  tryFocus(DRAW_TRIES);
+}
+
+function focusInto(pane: unknown): void {
+  if (!(pane instanceof HTMLElement)) return;
+  const chosen = pane.querySelector('[aria-current="true"]');
+  const target = chosen ?? pane.querySelector(CONTROLS);
+  if (target instanceof HTMLElement) target.focus();
+  else pane.focus();
+}
+
+// 1024 CSS pixels: a desk's browser window, or a tablet's sideways; below that the phone layout.
+export const desk = { minWidth: 1024, fromField, rowIndexOf, focusRow, focusInto } satisfies Desk;

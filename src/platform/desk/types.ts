@@ -1,0 +1,20 @@
+/** What the side-by-side layout and its keys need of the platform. */
+export type Desk = {
+  /** The narrowest window, in layout units, that shows the list and the record side by side. */
+  minWidth: number;
+  /**
+   * True when a key event comes from where typing happens (a text field, an editable region, an
+   * input method composing) or where the platform sends no key events at all: such keys are the
+   * user's text or a screen reader's, never the queue's commands.
+   */
+  fromField(event: unknown): boolean;
+  /** The index of the list row (`approval-row-<n>`) the event came from or lies in, if any. */
+  rowIndexOf(event: unknown): number | undefined;
+  /**
+   * Moves the keyboard's focus to row `index` inside `container`, scrolling the list so that the
+   * row is drawn first when it is not; `edge` says which end to scroll towards meanwhile.
+   */
+  focusRow(container: unknown, index: number, edge: 'start' | 'end' | 'near'): void;
+  /** Moves the keyboard's focus into `pane`: its chosen row, else its first control, else itself. */
+  focusInto(pane: unknown): void;
+};

@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenUtil } from '../../../common/ScreenUtil';
+import { Colors } from '../../../common/theme/Colors';
+
+export const SPLIT_HINT_TEXT = '选择一条审批查看详情';
+
+/** The record pane before a row is chosen. */
+export function SplitHint(): React.JSX.Element {
+  return (
+    <View style={styles.hint} testID="split-hint">
+      <Text style={styles.text}>{SPLIT_HINT_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.bg_window,
+  },
+  text: { fontSize: ScreenUtil.pxFontSize(28), color: Colors.text_content },
+});
