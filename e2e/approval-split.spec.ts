@@ -3,13 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
 import { expectToast, homeTitle, signIn } from './support/app';
-import {
-  LIST_PATH,
-  listOf,
-  openCentre,
-  PENDING_STATUS,
-  recordLists,
-} from './support/approvalCentre';
+import { listOf, openCentre, PENDING_STATUS, recordLists } from './support/approvalCentre';
 import { commentBox, control, DETAIL_PATH, firstPageOf, type Row } from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
 import { OUT_DIR } from './support/stacks';
@@ -323,6 +317,3 @@ test.describe('a narrow window', () => {
     expect(address(page)).toBe('/approval-detail');
   });
 });
-
-// Keep LIST_PATH in use for readers of this file: the list request the tests count.
-void LIST_PATH;

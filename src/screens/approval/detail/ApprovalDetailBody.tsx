@@ -9,6 +9,7 @@ import type { ApprovalListItem } from '../approvalTypes';
 import { codeOf } from '../components/values/detailFields';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
 import { NextRecordBar } from '../next/NextRecordBar';
+import { useKeysHelp } from '../split/KeysHelp';
 import { useRecordKeys } from '../split/useRecordKeys';
 import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
@@ -89,7 +90,8 @@ export function ApprovalDetailBody({
     prepare(reopen);
   }, [reopen, barShown, prepare]);
 
-  const { keyProps } = useRecordKeys(barShown && !sheetOpen ? prepare : undefined);
+  const help = useKeysHelp();
+  const { keyProps } = useRecordKeys(barShown && !sheetOpen ? prepare : undefined, help.open);
 
   const renderPage = (index: number) => {
     if (detail.loadFailed) {
@@ -145,6 +147,7 @@ export function ApprovalDetailBody({
           busy={decision.sending}
         />
       ) : null}
+      {help.dialog}
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import Portal from '@ant-design/react-native/lib/portal';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
@@ -50,16 +49,15 @@ function KeysDialog({ onClose }: { onClose(): void }): React.JSX.Element {
   );
 }
 
-let shown: number | undefined;
-
-/** Shows the dialog that lists the queue's keys, over the kit's portal; once at a time. */
-export function showKeysHelp(): void {
-  if (shown !== undefined) return;
-  const close = () => {
-    if (shown !== undefined) Portal.remove(shown);
-    shown = undefined;
-  };
-  shown = Portal.add(<KeysDialog onClose={close} />);
+/**
+ * The dialog that lists the queue's keys: `open` shows it, `dialog` is drawn by the caller over
+ * its own frame (the centre, or the pushed detail), so it covers what the keys work on.
+ */
+export function useKeysHelp(): { open(): void; dialog: React.JSX.Element | null } {
+  const [shown, setShown] = useState(false);
+  const open = useCallback(() => setShown(true), []);
+  const close = useCallback(() => setShown(false), []);
+  return { open, dialog: shown ? <KeysDialog onClose={close} /> : null };
 }
 
 const styles = StyleSheet.create({

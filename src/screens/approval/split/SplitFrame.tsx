@@ -8,7 +8,7 @@ import type { KeyPress } from '../../../common/widgets/keyProps';
 import { desk as deskKeys } from '../../../platform/desk';
 import { ChosenRecordContext } from './ChosenRecordContext';
 import { LIST_PANE_WIDTH } from './deskLayout';
-import { showKeysHelp } from './KeysHelp';
+import { useKeysHelp } from './KeysHelp';
 import { isHelpKey, type QueueKeyEvent } from './queueKeys';
 import { PaneHostContext, RecordPane } from './RecordPane';
 import { InSplitContext } from './splitKeys';
@@ -40,6 +40,8 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
   const listPane = useRef<View>(null);
   const recordPane = useRef<View>(null);
   const overlay = !desk && chosen !== undefined;
+  const help = useKeysHelp();
+  const showHelp = help.open;
 
   const onKeyDown = useCallback(
     (event: KeyPress) => {
@@ -55,10 +57,10 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
       if (deskKeys.fromField(event)) return;
       if (isHelpKey(event as KeyPress & QueueKeyEvent)) {
         event.preventDefault();
-        showKeysHelp();
+        showHelp();
       }
     },
-    [desk],
+    [desk, showHelp],
   );
 
   return (
@@ -75,9 +77,12 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
           testID="split-list-pane"
         >
           {desk ? <View style={styles.selectorBand}>{selector}</View> : null}
-          <ChosenRecordContext.Provider value={split.chooser}>
-            {children}
-          </ChosenRecordContext.Provider>
+          {/* The groups fill their own box: they lie over each other in it. */}
+          <View style={styles.fill}>
+            <ChosenRecordContext.Provider value={split.chooser}>
+              {children}
+            </ChosenRecordContext.Provider>
+          </View>
         </View>
         <View
           ref={recordPane}
@@ -94,6 +99,7 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
             </SplitStack.Navigator>
           </PaneHostContext.Provider>
         </View>
+        {help.dialog}
       </View>
     </InSplitContext.Provider>
   );

@@ -3,7 +3,6 @@ import { useContext, useMemo } from 'react';
 import type { KeyDownProps, KeyPress } from '../../../common/widgets/keyProps';
 import { desk } from '../../../platform/desk';
 import { DecisionCode, type DecisionCodeValue } from '../detail/detailRequests';
-import { showKeysHelp } from './KeysHelp';
 import { isAgreeKey, isHelpKey, type QueueKeyEvent } from './queueKeys';
 import { InSplitContext } from './splitKeys';
 
@@ -12,9 +11,10 @@ import { InSplitContext } from './splitKeys';
  * (the sheet and its confirmation still stand between the key and a decision), "?" the help
  * (inside the split the centre answers it, once). `prepare` is absent while no sheet may open.
  */
-export function useRecordKeys(prepare: ((code: DecisionCodeValue) => void) | undefined): {
-  keyProps: KeyDownProps;
-} {
+export function useRecordKeys(
+  prepare: ((code: DecisionCodeValue) => void) | undefined,
+  showHelp: () => void,
+): { keyProps: KeyDownProps } {
   const inSplit = useContext(InSplitContext);
   const keyProps = useMemo<KeyDownProps>(
     () => ({
@@ -26,11 +26,11 @@ export function useRecordKeys(prepare: ((code: DecisionCodeValue) => void) | und
           prepare(DecisionCode.AGREE);
         } else if (!inSplit && isHelpKey(key)) {
           event.preventDefault();
-          showKeysHelp();
+          showHelp();
         }
       },
     }),
-    [prepare, inSplit],
+    [prepare, inSplit, showHelp],
   );
   return { keyProps };
 }
