@@ -247,6 +247,7 @@ test.describe('side by side at 1280 × 800', () => {
         .map((l) => l.body.page),
     );
     const before = lists.length;
+    const paneTop = (await listPane(page).boundingBox())?.y;
     await page.keyboard.press('End');
     await expectChosen(page, loaded.length - 1, loaded[loaded.length - 1]);
     await expect
@@ -256,6 +257,8 @@ test.describe('side by side at 1280 × 800', () => {
       .toBe(true);
     await page.keyboard.press('Home');
     await expectChosen(page, 0, rows[0]);
+    // Only the list scrolled to reach the rows: the window's frame stays where it was.
+    expect((await listPane(page).boundingBox())?.y).toBe(paneTop);
 
     // In a field the same keys are text.
     await listPane(page).getByRole('button', { name: '搜索' }).click();

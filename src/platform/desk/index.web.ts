@@ -35,17 +35,28 @@ function scrollerIn(container: Element): HTMLElement | undefined {
   return scroller instanceof HTMLElement ? scroller : undefined;
 }
 
+/**
+ * Scrolls the list alone so that the row shows whole: scrollIntoView would scroll every box
+ * around it as well, and take the frame of the whole window with it.
+ */
+function bringIntoView(scroller: HTMLElement, row: HTMLElement): void {
+  const box = scroller.getBoundingClientRect();
+  const at = row.getBoundingClientRect();
+  if (at.top < box.top) scroller.scrollTop -= box.top - at.top;
+  else if (at.bottom > box.bottom) scroller.scrollTop += at.bottom - box.bottom;
+}
+
 function focusRow(container: unknown, index: number, edge: 'start' | 'end' | 'near'): void {
   if (!(container instanceof Element)) return;
   const find = () => container.querySelector(`[data-testid="approval-row-${index}"]`);
   const tryFocus = (left: number) => {
     const row = find();
+    const scroller = scrollerIn(container);
     if (row instanceof HTMLElement) {
       row.focus({ preventScroll: true });
-      row.scrollIntoView({ block: 'nearest' });
+      if (scroller) bringIntoView(scroller, row);
       return;
     }
-    const scroller = scrollerIn(container);
     if (scroller && edge !== 'near') {
       scroller.scrollTop = edge === 'end' ? scroller.scrollHeight : 0;
       scroller.dispatchEvent(new Event('scroll'));
@@ -59,8 +70,8 @@ function focusInto(pane: unknown): void {
   if (!(pane instanceof HTMLElement)) return;
   const chosen = pane.querySelector('[aria-current="true"]');
   const target = chosen ?? pane.querySelector(CONTROLS);
-  if (target instanceof HTMLElement) target.focus();
-  else pane.focus();
+  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  else pane.focus({ preventScroll: true });
 }
 
 // 1024 CSS pixels: a desk's browser window, or a tablet's sideways; below that the phone layout.

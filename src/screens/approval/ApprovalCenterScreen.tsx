@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBack } from '../../app/HeaderBack';
+import { SCROLLS_WITHIN } from '../../app/routeOptions';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { sideSwipe } from '../../platform/sideSwipe';
 import { ApprovalGroupTabs } from './centre/ApprovalGroupTabs';
@@ -46,6 +47,8 @@ export function ApprovalCenterScreen({
   const { desk, sheetOpen, back } = split;
   useLayoutEffect(() => {
     navigation.setOptions({
+      // Side by side, or with a record over it, the panes scroll within: the page never does.
+      cardStyle: desk || over ? SCROLLS_WITHIN.cardStyle : undefined,
       headerTitleAlign: 'center',
       title: over ? (codeOf(over.fromFlag) === 0 ? '待审批详情' : '已审批详情') : '审批列表',
       headerTitle:

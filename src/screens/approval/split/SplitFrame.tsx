@@ -73,7 +73,10 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
         <View
           ref={listPane}
           style={desk ? styles.listPane : styles.fill}
-          {...(desk ? { role: 'region' as const, 'aria-label': LIST_PANE_NAME } : {})}
+          // Always a section (react-native-web draws a region as one; another element would
+          // remount the lists); only a named one is a landmark, so the phone layout has none.
+          role="region"
+          aria-label={desk ? LIST_PANE_NAME : undefined}
           testID="split-list-pane"
         >
           {desk ? <View style={styles.selectorBand}>{selector}</View> : null}
@@ -87,9 +90,9 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
         <View
           ref={recordPane}
           style={desk ? styles.recordPane : overlay ? styles.overlay : styles.hidden}
-          {...(desk || overlay
-            ? { role: 'region' as const, 'aria-label': RECORD_PANE_NAME, tabIndex: -1 as const }
-            : {})}
+          role="region"
+          aria-label={desk || overlay ? RECORD_PANE_NAME : undefined}
+          tabIndex={desk || overlay ? -1 : undefined}
           testID="split-record-pane"
         >
           <PaneHostContext.Provider value={split.host}>
