@@ -10,7 +10,6 @@ import { GroupLayer } from './centre/GroupLayer';
 import { GroupSelector } from './centre/GroupSelector';
 import { HANDLED_TABS, PENDING_TABS } from './centre/subTabs';
 import { useCentreEvents } from './centre/useCentreEvents';
-import { codeOf } from './components/values/detailFields';
 import { SplitFrame } from './split/SplitFrame';
 import { useSplit } from './split/useSplit';
 
@@ -42,7 +41,8 @@ export function ApprovalCenterScreen({
   };
   const selector = <GroupSelector selectedIndex={selectedTitle} onSelect={select} />;
 
-  // A record left over the list by a narrowed window names the header and closes with its arrow.
+  // A record left over the list by a narrowed window closes with the header's arrow (its own
+  // title line names it: the route's title is fixed).
   const over = !split.desk ? split.chosen : undefined;
   const { desk, sheetOpen, back } = split;
   useLayoutEffect(() => {
@@ -50,7 +50,6 @@ export function ApprovalCenterScreen({
       // Side by side, or with a record over it, the panes scroll within: the page never does.
       cardStyle: desk || over ? SCROLLS_WITHIN.cardStyle : undefined,
       headerTitleAlign: 'center',
-      title: over ? (codeOf(over.fromFlag) === 0 ? '待审批详情' : '已审批详情') : '审批列表',
       headerTitle:
         desk || over
           ? undefined
