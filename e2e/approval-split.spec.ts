@@ -6,7 +6,7 @@ import { expectToast, homeTitle, signIn } from './support/app';
 import { listOf, openCentre, PENDING_STATUS, recordLists } from './support/approvalCentre';
 import { commentBox, control, DETAIL_PATH, firstPageOf, type Row } from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
-import { OUT_DIR } from './support/stacks';
+import { OUT_DIR, ROOT } from './support/stacks';
 
 const HINT = '选择一条审批查看详情';
 const decidable = (row: Row) => row.status === 6 && (row.stage === 0 || row.stage === 2);
@@ -23,6 +23,22 @@ const address = (page: Page) => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(OUT_DIR, 'split', `${name}.png`) });
+}
+
+/**
+ * The README's picture of the split, made on every run into the output folder;
+ * `E2E_README_SCREENSHOTS=1` writes it over the README's instead.
+ */
+async function readmeShot(page: Page): Promise<void> {
+  const folder = process.env.E2E_README_SCREENSHOTS ? path.join(ROOT, 'docs') : OUT_DIR;
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.screenshot({
+    path: path.join(folder, 'screenshots', 'split.png'),
+    animations: 'disabled',
+  });
 }
 
 /** The detail request for row `r`, from now on. */
@@ -84,6 +100,12 @@ for (const viewport of [
       await expectChosen(page, 0, rows[0]);
       await expect(row(page, 0)).toBeFocused();
       await shot(page, `record-${viewport.width}`);
+      if (viewport.width === 1280) {
+        await expect(
+          recordPane(page).getByTestId('decision-bar').filter({ visible: true }),
+        ).toBeVisible();
+        await readmeShot(page);
+      }
 
       read = detailOf(page, rows[1]);
       await row(page, 1).click();

@@ -78,7 +78,7 @@ export function ApprovalRowLayout({
       )}
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, chosen && styles.chosenTitle]} numberOfLines={1}>
             {title}
           </Text>
           <WordGap />
@@ -102,6 +102,8 @@ export function ApprovalRowLayout({
 
 /** The box column: a finger's width, as tall as the row (at least a finger's height). */
 const TARGET = 44;
+/** The bar at the leading edge of the row whose record shows beside the list. */
+const CHOSEN_EDGE = 5;
 
 const styles = StyleSheet.create({
   row: {
@@ -114,12 +116,13 @@ const styles = StyleSheet.create({
   },
   choosing: { minHeight: TARGET, paddingLeft: 0 },
   dim: { opacity: 0.4 },
+  // No tint behind the row: its grey time is AA on white only.
   chosen: {
-    backgroundColor: SplitPalette.chosen_row,
-    borderLeftWidth: 4,
+    borderLeftWidth: CHOSEN_EDGE,
     borderLeftColor: SplitPalette.chosen_edge,
-    paddingLeft: ScreenUtil.pxWidth(30) - 4,
+    paddingLeft: ScreenUtil.pxWidth(30) - CHOSEN_EDGE,
   },
+  chosenTitle: { fontWeight: 'bold' },
   boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 20,

@@ -95,12 +95,18 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
           tabIndex={desk || overlay ? -1 : undefined}
           testID="split-record-pane"
         >
-          <PaneHostContext.Provider value={split.host}>
-            <SplitStack.Navigator initialRouteName={SPLIT_HINT} onChange={split.onNavigatorChange}>
-              <SplitStack.Screen name={SPLIT_HINT} component={SplitHint} />
-              <SplitStack.Screen name={SPLIT_RECORD} component={RecordPane} />
-            </SplitStack.Navigator>
-          </PaneHostContext.Provider>
+          {/* Built once the window has been wide, then kept: a narrowed window keeps the record. */}
+          {split.deskSeen ? (
+            <PaneHostContext.Provider value={split.host}>
+              <SplitStack.Navigator
+                initialRouteName={SPLIT_HINT}
+                onChange={split.onNavigatorChange}
+              >
+                <SplitStack.Screen name={SPLIT_HINT} component={SplitHint} />
+                <SplitStack.Screen name={SPLIT_RECORD} component={RecordPane} />
+              </SplitStack.Navigator>
+            </PaneHostContext.Provider>
+          ) : null}
         </View>
         {help.dialog}
       </View>

@@ -15,6 +15,8 @@ import { SPLIT_RECORD, type ChosenRecord } from './splitRoutes';
 export type SplitState = {
   /** the window is wide enough: list and record side by side */
   desk: boolean;
+  /** the window has been wide since the centre opened: the record pane's history exists */
+  deskSeen: boolean;
   /** the record the pane's history stands on, if any */
   chosen: ChosenRecord | undefined;
   /** a decision sheet is up in the pane */
@@ -41,6 +43,9 @@ function chosenOf(state: StackNavigationState<ParamListBase>): ChosenRecord | un
  */
 export function useSplit(): SplitState {
   const desk = useIsDesk();
+  // Set while rendering, once: on a phone the pane's navigator is never built.
+  const [deskSeen, setDeskSeen] = useState(desk);
+  if (desk && !deskSeen) setDeskSeen(true);
   const navigator = useRef<SplitNavigation | undefined>(undefined);
   const [chosen, setChosen] = useState<ChosenRecord>();
   const [sheet, setSheet] = useState<DecisionCodeValue>();
@@ -82,6 +87,7 @@ export function useSplit(): SplitState {
 
   return {
     desk,
+    deskSeen,
     chosen,
     sheetOpen: sheet !== undefined,
     chooser,
