@@ -181,6 +181,27 @@ test.describe('side by side at 1280 × 800', () => {
     ).toBeVisible();
   });
 
+  test('the modification history opens over the whole window, and back is the split as it was', async ({
+    page,
+  }) => {
+    const { rows } = await openSplit(page);
+    await row(page, 0).click();
+    await expectChosen(page, 0, rows[0]);
+    const entry = recordPane(page).getByRole('button', { name: '历史修改记录', exact: true });
+    await entry.scrollIntoViewIfNeeded();
+    await expect(async () => {
+      await entry.click();
+      await expect(page.getByTestId('history-list-screen')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 8_000 });
+    const screen = await page.getByTestId('history-list-screen').boundingBox();
+    expect(screen?.width).toBeCloseTo(1280, 0);
+    await shot(page, 'history-over');
+    await page.goBack();
+    await expect(page.getByTestId('history-list-screen')).toHaveCount(0);
+    await expect(recordPane(page).getByTestId('approval-detail-screen')).toBeVisible();
+    await expectChosen(page, 0, rows[0]);
+  });
+
   test('batch choosing in the left pane keeps the record at right', async ({ page }) => {
     const { rows } = await openSplit(page);
     await row(page, 0).click();
