@@ -47,6 +47,10 @@ const STACK_SCREENS = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Screens\
 /** The stack's card, whose content view measures the page on the web (see the file). */
 const STACK_CARD = /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Stack[\/]Card\.[jt]sx?$/;
 
+/** The stack's card container, whose wrapper hides every card but the focused one (see the file). */
+const STACK_CARD_CONTAINER =
+  /[\/]@react-navigation[\/]stack[\/].*[\/]views[\/]Stack[\/]CardContainer\.[jt]sx?$/;
+
 /** React Navigation's header, whose search bar no route of ours shows (see the file). */
 const NAVIGATION_HEADER = /[\/]@react-navigation[\/]elements[\/].*[\/]Header[\/]Header\.[jt]sx?$/;
 
@@ -81,6 +85,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'metro', 'stackCardContent.web.js'),
     };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\/CardA11yWrapper(\.js)?$/.test(moduleName) &&
+    STACK_CARD_CONTAINER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackCardA11y.web.js') };
   }
   if (
     platform === 'web' &&

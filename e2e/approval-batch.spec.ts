@@ -19,6 +19,7 @@ import {
   DETAIL_PATH,
   firstPageOf,
   openRow,
+  type DetailRecord,
   type Row,
 } from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
@@ -135,22 +136,43 @@ test.describe('agreeing to several at once', () => {
     await expect(page.getByTestId('approval-centre')).toBeVisible();
   });
 
-  test('a batch goes one by one past a refusal, a lost answer and a record decided elsewhere', async ({
+  test('a batch goes one by one past a refusal, a lost answer and a record that moved on after it was chosen', async ({
     page,
     sim,
   }) => {
     const rows = (await openPendingAll(page)).filter(decidable);
     expect(rows.length).toBeGreaterThanOrEqual(5);
     const chosen = rows.slice(0, 5);
-    // The second was decided elsewhere meanwhile: its record now says so.
-    const decidedElsewhere = String(chosen[1].id);
+    const ids = chosen.map((row) => String(row.id));
+
+    // Each chosen row's record is read as it is chosen: where its flow stood then.
+    let readsAsChosen = 0;
+    const countReads = (response: { url(): string }) => {
+      if (new URL(response.url()).pathname === DETAIL_PATH) readsAsChosen += 1;
+    };
+    page.on('response', countReads);
+    await allPage(page).getByRole('button', { name: '批量', exact: true }).click();
+    const listed = await boxes(page).all();
+    expect(listed.length).toBeGreaterThanOrEqual(5);
+    for (const box of listed.slice(0, 5)) await box.click();
+    await expect.poll(() => readsAsChosen).toBe(5);
+    page.off('response', countReads);
+
+    // The second then moves on a level: the level it was chosen at is decided, and the record now
+    // waits for the same user at the next one, which the user never looked at.
     await page.route(
-      (url) =>
-        url.pathname === DETAIL_PATH && url.searchParams.get('approval_id') === decidedElsewhere,
+      (url) => url.pathname === DETAIL_PATH && url.searchParams.get('approval_id') === ids[1],
       async (route) => {
         const response = await route.fetch();
-        const body = (await response.json()) as { data: Record<string, unknown> };
-        body.data.status = 2;
+        const body = (await response.json()) as { data: DetailRecord };
+        const flow = body.data.users[body.data.stage === 2 ? 'settle' : 'media'];
+        const levels = flow.reviewer as { status: number; advice?: string }[][];
+        const at = levels.findIndex((level) => level.some((entry) => entry.status === 6));
+        expect(at).toBeGreaterThanOrEqual(0);
+        levels[at] = levels[at].map((entry) =>
+          entry.status === 6 ? { ...entry, status: 2, advice: '同意' } : entry,
+        );
+        levels.splice(at + 1, 0, [{ ...levels[at][0], status: 6, advice: '' }]);
         await route.fulfill({ response, json: body });
       },
     );
@@ -182,10 +204,6 @@ test.describe('agreeing to several at once', () => {
     page.on('requestfailed', ends);
     const lists = recordLists(page);
 
-    await allPage(page).getByRole('button', { name: '批量', exact: true }).click();
-    const listed = await boxes(page).all();
-    expect(listed.length).toBeGreaterThanOrEqual(5);
-    for (const box of listed.slice(0, 5)) await box.click();
     await control(page, '批量同意（5）').click();
 
     await expect(page.getByText('审批同意', { exact: true })).toBeVisible();
@@ -200,13 +218,14 @@ test.describe('agreeing to several at once', () => {
     await expect(page.getByText(/^正在提交 [2-5] \/ 5$/)).toBeVisible();
     await expectToast(page, '2 条已同意，2 条未提交，1 条已在别处处理，已跳过');
 
-    const ids = chosen.map((row) => String(row.id));
     const agreeOf = (id: string) =>
       `agree ${JSON.stringify({ id: chosen.find((row) => String(row.id) === id)!.id, advice: '同意，已核对', status: 2 })}`;
-    // Strictly in turn: each request ends before the next begins; nothing for the skipped record.
+    // Strictly in turn: each request ends before the next begins; nothing for the record that
+    // moved on; a decision that did not come back accepted is read again.
     expect(events.filter((e) => e.startsWith('read') || e.startsWith('agree'))).toEqual([
       `read ${ids[0]}`,
       agreeOf(ids[0]),
+      `read ${ids[0]}`,
       `read ${ids[1]}`,
       `read ${ids[2]}`,
       agreeOf(ids[2]),
@@ -214,6 +233,7 @@ test.describe('agreeing to several at once', () => {
       agreeOf(ids[3]),
       `read ${ids[4]}`,
       agreeOf(ids[4]),
+      `read ${ids[4]}`,
     ]);
     const starts = events.filter((e) => e !== 'end').length;
     for (let i = 0, open = 0; i < events.length; i++) {
@@ -223,14 +243,15 @@ test.describe('agreeing to several at once', () => {
         `requests in flight after ${events.slice(0, i + 1).join(', ')}`,
       ).toBeLessThanOrEqual(1);
     }
-    expect(starts).toBe(9);
+    expect(starts).toBe(11);
 
     // The two that did not go through stay chosen, each with its reason; the lists reloaded.
     await expect(control(page, '批量同意（2）')).toBeVisible();
     const kept = listOf(page, 'will-all').getByRole('checkbox', { checked: true });
     await expect(kept).toHaveCount(2);
     await expect(kept.filter({ hasText: '审批流程已变更' })).toHaveCount(1);
-    await expect(kept.filter({ hasText: '未收到应答，未能确认是否已提交' })).toHaveCount(1);
+    // The lost one never reached the service: the record read again says it was not taken.
+    await expect(kept.filter({ hasText: '审批未提交成功，请重试' })).toHaveCount(1);
     await page.screenshot({ path: path.join(OUT_DIR, 'shots', 'batch-after-375.png') });
     // The lists reloaded once, at the end of the batch (handled pages not yet shown are not built).
     const reloads = () =>

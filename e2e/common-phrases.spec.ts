@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
-import { expectToast, homeTitle, signIn } from './support/app';
+import { expectToast, goBackInApp, homeTitle, openSettings, signIn } from './support/app';
 import { openCentre, PENDING_STATUS, recordLists } from './support/approvalCentre';
 import { commentBox, control, firstPageOf, openRow } from './support/approvalDetail';
 import { expect, test } from './support/fixtures';
@@ -76,5 +76,26 @@ test.describe('common phrases in the decision sheet', () => {
     await expect(phrase(page, '请同步抄送财务部')).toHaveCount(0);
     // The long press did not put the phrase into the text.
     await expect(commentBox(page)).toHaveValue('同意');
+
+    // A sign-out takes what the device kept for the user with it.
+    await commentBox(page).fill('签退前存的');
+    await control(page, '存为常用语').click();
+    await expect(phrase(page, '签退前存的')).toBeVisible();
+    await control(page, '取消').click();
+    await goBackInApp(page);
+    await goBackInApp(page);
+    await openSettings(page);
+    await page.getByText('退出当前登录', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await signIn(page, liNa, { fromLogin: true });
+    await openCentre(page);
+    await openRow(
+      page,
+      'will-all',
+      rows.findIndex((row) => row.stage === 0),
+    );
+    await openAgreeSheet(page);
+    await expect(phrase(page, '同意')).toBeVisible();
+    await expect(phrase(page, '签退前存的')).toHaveCount(0);
   });
 });

@@ -74,7 +74,8 @@ test.describe('dashboard', () => {
     await expect(frame.locator('#status')).toHaveText('登录有效');
 
     // The page asks for the login record on its own after initFinish.
-    await expect(frame.locator('#nickname')).toHaveText(String(record.nickname));
+    // The page knows the user from its own session: the login record names nobody.
+    await expect(frame.locator('#nickname')).toHaveText(liNa.nickname);
     await expect(frame.locator('#org-name')).toHaveText(liNa.organisations[0].name);
     await expect.poll(() => pageLog(frame)).toContain('收到 getLoginInfo');
 
@@ -84,12 +85,8 @@ test.describe('dashboard', () => {
     await expect.poll(async () => (await received(frame)).length).toBe(1);
     const [reply] = await received(frame);
     expect(reply.action).toBe('getLoginInfo');
-    expect(reply.data).toMatchObject({
-      token: record.token,
-      username: record.username,
-      nickname: record.nickname,
-      org_id: liNa.organisations[0].id,
-    });
+    expect(reply.data).toEqual(record);
+    expect(reply.data).toMatchObject({ token: record.token, org_id: liNa.organisations[0].id });
   });
 
   test('after an organisation switch the page gets the login record of the new organisation', async ({

@@ -74,6 +74,49 @@ async function focusedName(page: Page): Promise<string> {
 }
 
 test.describe('the keyboard', () => {
+  test("a card hidden from readers is out of the keyboard's reach, also while the next slides over it", async ({
+    page,
+  }) => {
+    const form = await openLogin(page);
+    await form.email.fill(liNa.username);
+    // Every frame and every change of the page from here on: a view marked aria-hidden that still
+    // holds a control the keyboard can reach (no inert view around it) is noted.
+    await page.evaluate(() => {
+      const found = new Set<string>();
+      const focusable =
+        'input:not([disabled]), textarea, select, button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+      const look = () => {
+        for (const hidden of document.querySelectorAll('[aria-hidden="true"]')) {
+          if (hidden.closest('[inert]')) continue;
+          const reached = hidden.querySelector<HTMLElement>(focusable);
+          if (reached)
+            found.add(reached.getAttribute('aria-label') ?? reached.outerHTML.slice(0, 80));
+        }
+      };
+      new MutationObserver(look).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      const everyFrame = () => {
+        look();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+      (window as unknown as { reachedWhileHidden: Set<string> }).reachedWhileHidden = found;
+    });
+    await page.getByText('忘记密码？', { exact: true }).click();
+    await expect(page.getByText('通过邮箱验证找回密码', { exact: true })).toBeVisible();
+    // Through the slide in and out again.
+    await page.waitForTimeout(800);
+    await goBackInApp(page);
+    await expect(form.email).toBeVisible();
+    const reached = await page.evaluate(() => [
+      ...(window as unknown as { reachedWhileHidden: Set<string> }).reachedWhileHidden,
+    ]);
+    expect(reached).toEqual([]);
+  });
+
   test('login: the consent box comes before the sign-in button, and Space and Enter tick it', async ({
     page,
   }) => {

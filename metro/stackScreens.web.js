@@ -8,36 +8,18 @@
  * then measures 0 × 0: a pager drops the pages it does not show (they are built again, and ask
  * for their rows again, when the card comes back), and lists lose their scroll place. Here such a
  * card is only made invisible: it keeps its size, its views and their scroll places, takes no
- * pointer, and is left out of what screen readers and the keyboard reach.
+ * pointer, and is left out of what screen readers and the keyboard reach (`outOfReachView.web.js`).
  */
 import React from 'react';
-import { Animated, View } from 'react-native';
+import { Animated } from 'react-native';
+
+import { OutOfReachView } from './outOfReachView.web.js';
 
 export { default as ScreenContainer } from 'react-native-screens/lib/module/components/ScreenContainer';
 
 const HIDDEN = { visibility: 'hidden' };
 
 class KeptScreen extends React.Component {
-  node = null;
-
-  setNode = (node) => {
-    this.node = node;
-  };
-
-  componentDidMount() {
-    this.keepOutOfReach();
-  }
-
-  componentDidUpdate() {
-    this.keepOutOfReach();
-  }
-
-  // `inert` takes the hidden card's fields and buttons out of the Tab order as well, which
-  // aria-hidden alone does not.
-  keepOutOfReach() {
-    if (this.node && 'inert' in this.node) this.node.inert = this.isHidden();
-  }
-
   isHidden() {
     const { active, activityState, enabled = true } = this.props;
     if (!enabled) return false;
@@ -57,10 +39,9 @@ class KeptScreen extends React.Component {
       ...rest
     } = this.props;
     const hidden = this.isHidden();
-    return React.createElement(View, {
+    return React.createElement(OutOfReachView, {
       ...rest,
-      ref: this.setNode,
-      'aria-hidden': hidden ? true : rest['aria-hidden'],
+      away: hidden,
       pointerEvents: hidden ? 'none' : rest.pointerEvents,
       style: hidden ? [style, HIDDEN] : style,
     });

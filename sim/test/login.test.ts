@@ -34,8 +34,6 @@ describe('login', () => {
     const { body, session } = await client.login(LI_NA);
     expect(body.code).toBe(0);
     expect(body.data).toMatchObject({
-      username: LI_NA.username,
-      nickname: LI_NA.nickname,
       org_id: LI_NA.organisations[0].id,
       org_name: LI_NA.organisations[0].name,
       org_logo: expect.stringMatching(/^\//),

@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from './routeTypes';
 export interface NavigatorHandle {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
+  getCurrentRoute?(): { name: string; params?: object } | undefined;
 }
 
 /** The root hands this ref to its `NavigationContainer` and registers it with `setNavigation`. */
@@ -38,6 +39,8 @@ interface NavigationServiceRecord {
   /** A reset that the guard never drops: for the end of a session, which must always show. */
   resetNow(routeName: RouteName): void;
   checkDeNav(): void;
+  /** The route shown on top, where the navigator can tell. */
+  topRoute(): { name: string; params?: object } | undefined;
 }
 
 function hasRouteName(routeName: unknown): boolean {
@@ -107,6 +110,14 @@ export const NavigationService: NavigationServiceRecord = {
     NavigationService.timer = undefined;
     NavigationService.navEnabled = true;
     perform(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+
+  topRoute() {
+    const navigation = NavigationService.navigation;
+    if (!navigation?.getCurrentRoute || (navigation.isReady && !navigation.isReady())) {
+      return undefined;
+    }
+    return navigation.getCurrentRoute();
   },
 
   checkDeNav() {

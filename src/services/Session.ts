@@ -1,5 +1,4 @@
 import { AppKeys } from './AppKeys';
-import { DecisionDrafts, draftOwnerOf } from './DecisionDrafts';
 import { RememberedPassword } from './LocalStorage';
 import { Log } from './log';
 import { asRecord } from './safe';
@@ -52,12 +51,27 @@ const state = {
   oid: '' as HeaderOid,
   authKey: '',
   record: undefined as LoginRecord | undefined,
+  /** The user name this session signed in with, as sent in its login request. */
+  loginName: undefined as string | undefined,
   number: 0,
   /** The session whose expiry has been told to the user already. */
   expiryTold: -1,
 };
 
 const endListeners = new Set<EndListener>();
+/** Told whenever the session in force stops being the one it was: begun anew, ended, expiry told. */
+const lapseListeners = new Set<EndListener>();
+
+function callEach(listeners: ReadonlySet<EndListener>): void {
+  // A copy: a listener may take itself off while the others are told.
+  [...listeners].forEach((listener) => {
+    try {
+      listener();
+    } catch (error) {
+      Log.debug('-- session listener failed:', error instanceof Error ? error.name : 'error');
+    }
+  });
+}
 
 function clearHeaders(): void {
   state.token = '';
@@ -89,17 +103,28 @@ export const Session = {
   get number(): number {
     return state.number;
   },
+  /**
+   * Who is signed in, as this session's own login request named them: the login answer names
+   * nobody, and the remembered user name is shared by every tab of a browser.
+   */
+  get loginName(): string | undefined {
+    return state.loginName;
+  },
 
-  /** Opens a session from a login record; false (and nothing changed) when it cannot be used. */
-  begin(record: unknown): boolean {
+  /**
+   * Opens a session from a login record and the user name its login request sent (without one
+   * nothing is kept for the user on the device); false, and nothing changed, when the record
+   * cannot be used.
+   */
+  begin(record: unknown, loginName?: string): boolean {
     if (!isUsableLoginRecord(record)) return false;
     state.token = record.token as string;
     state.oid = headerOid(record.org_id) as HeaderOid;
     state.authKey = AppKeys.AuthKey.APP;
     state.record = record;
+    state.loginName = loginName?.trim() ? loginName : undefined;
     state.number += 1;
-    // Comments left unsent by another user on this device are not theirs to see.
-    void DecisionDrafts.claimFor(draftOwnerOf(record));
+    callEach(lapseListeners);
     return true;
   },
 
@@ -143,7 +168,24 @@ export const Session = {
   claimExpiry(sentUnder: number): boolean {
     if (sentUnder !== state.number || state.expiryTold === sentUnder) return false;
     state.expiryTold = sentUnder;
+    callEach(lapseListeners);
     return true;
+  },
+
+  /**
+   * Whether the session numbered `number` is still the one in force and its end has not been
+   * announced (an expiry told, a sign-out begun): what was begun in it may still go on.
+   */
+  inForce(number: number): boolean {
+    return number === state.number && state.expiryTold !== number;
+  },
+
+  /** Called each time `inForce` turns false for the session then in force. */
+  onLapse(listener: EndListener): () => void {
+    lapseListeners.add(listener);
+    return () => {
+      lapseListeners.delete(listener);
+    };
   },
 
   /**
@@ -153,14 +195,10 @@ export const Session = {
   async end({ forgetPassword }: SessionEndOptions): Promise<void> {
     clearHeaders();
     state.record = undefined;
+    state.loginName = undefined;
     state.number += 1;
-    endListeners.forEach((listener) => {
-      try {
-        listener();
-      } catch (error) {
-        Log.debug('-- session end listener failed:', error instanceof Error ? error.name : 'error');
-      }
-    });
+    callEach(lapseListeners);
+    callEach(endListeners);
     if (forgetPassword) await RememberedPassword.forget();
   },
 

@@ -89,13 +89,10 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SimContext): void
     ctx.db.prepare('DELETE FROM login_failures WHERE username = ?').run(username);
     const session = createSession(ctx, user.id, org.id);
     setSessionCookie(reply, session.cookie);
+    // What the app is told a login answers, and no more: the user is known on this side by the
+    // session, and to the app by the user record.
     return ok({
       token: session.token,
-      user_id: user.id,
-      username: user.username,
-      nickname: user.nickname,
-      role_name: user.role_name,
-      logourl: user.logourl,
       org_id: org.id,
       org_name: org.name,
       org_logo: org.logo_uri,
@@ -116,8 +113,6 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: SimContext): void
       .send(picture);
   });
 
-  app.post('/api/User/getLoginPic', async (request) => {
-    const domain = textField(fieldsOf(request), 'domain');
-    return ok({ domain, login_pic: '' });
-  });
+  // A probe that wakes the network: the app reads nothing of the answer.
+  app.post('/api/User/getLoginPic', async () => ok(null));
 }

@@ -14,7 +14,6 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SimContext): vo
       const user = findUser(ctx, who.userId);
       if (!user) return envelope(1620, '登录已过期，请重新登录');
       return ok({
-        user_id: user.id,
         username: user.username,
         nickname: user.nickname,
         role_name: user.role_name,

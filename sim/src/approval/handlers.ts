@@ -107,12 +107,15 @@ export const approvalHandlers = {
       return badInput('参数 status 取值错误，应为 2（同意）或 3（驳回）');
     const id = readId(params, 'id');
     const advice = readAdvice(params);
-    return decide(db, viewer.userId, id, status as Decision, advice, viewer.orgId);
+    // The app reads only the code and message of a decision's answer.
+    decide(db, viewer.userId, id, status as Decision, advice, viewer.orgId);
+    return null;
   },
 
   deny(db: Database.Database, viewer: Viewer, params: Params) {
     const id = readId(params, 'id');
-    return decide(db, viewer.userId, id, REFUSE, readAdvice(params), viewer.orgId);
+    decide(db, viewer.userId, id, REFUSE, readAdvice(params), viewer.orgId);
+    return null;
   },
 
   historyList(db: Database.Database, viewer: Viewer, params: Params) {

@@ -112,11 +112,9 @@ export function queryApprovalList(
     list: rows.map((row) => ({
       id: outId(row.ids_as_text, row.id),
       template_id: outId(row.ids_as_text, row.template_id),
-      serial_no: row.serial_no,
       activity_name: row.activity_name,
       stage: row.stage,
       status: row.view_status,
-      created_at: row.created_at,
       updated_at: row.updated_at,
     })),
   };

@@ -151,17 +151,14 @@ export function buildApprovalRecord(
     stage,
     status: row.view_status,
     org_name: row.org_name,
+    // What the detail views are told to read of the approval, and its template as a list row
+    // names it (a link names one of its own, which may be wrong).
     approval: {
       id: outId(row.ids_as_text, row.id),
       template_id: outId(row.ids_as_text, row.template_id),
       template_name: row.template_name,
       serial_no: row.serial_no,
-      activity_name: row.activity_name,
-      stage,
-      status: row.view_status,
-      approval_user: { id: row.proposer_id, name: initiator?.nickname ?? '' },
-      created_at: row.created_at,
-      updated_at: row.updated_at,
+      approval_user: { name: initiator?.nickname ?? '' },
     },
     media: { ...parse(row.media), ...overrides.mediaChanges },
     attachments: withUrls({ ...parse(row.attachments), ...overrides.attachmentChanges }, baseUrl),

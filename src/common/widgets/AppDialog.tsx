@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backKey } from '../../platform/backKey';
+import { tieToSession, type SessionTie } from '../../services/sessionTie';
 import { ScreenUtil } from '../ScreenUtil';
 import { Colors } from '../theme/Colors';
 import { Palette } from '../theme/Palette';
@@ -19,10 +20,11 @@ type DialogProps = {
   title: string;
   message: string;
   buttons: readonly DialogButton[];
+  tie: SessionTie;
   onClose(): void;
 };
 
-function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.Element {
+function Dialog({ title, message, buttons, tie, onClose }: DialogProps): React.JSX.Element {
   useEffect(
     () =>
       backKey.listen(() => {
@@ -52,7 +54,8 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
               accessibilityRole="button"
               onPress={() => {
                 onClose();
-                button.onPress?.();
+                // An answer that comes after the session it was asked in ended does nothing.
+                if (button.style === 'cancel' || tie.holds()) button.onPress?.();
               }}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
@@ -66,16 +69,26 @@ function Dialog({ title, message, buttons, onClose }: DialogProps): React.JSX.El
 
 /**
  * The app's question dialog over the kit's portal, in place of the kit's alert, whose buttons and
- * mask have no role and no name for assistive technology.
+ * mask have no role and no name for assistive technology. A question belongs to the session it was
+ * asked in: when that ends it closes as its cancel button would, and no other answer is given.
  */
 export const AppDialog = {
   alert(title: string, message: string, buttons: readonly DialogButton[]): void {
+    const tie = tieToSession();
     let key: number | undefined;
+    let undoTie = () => {};
     const close = () => {
+      undoTie();
       if (key !== undefined) Portal.remove(key);
       key = undefined;
     };
-    key = Portal.add(<Dialog title={title} message={message} buttons={buttons} onClose={close} />);
+    key = Portal.add(
+      <Dialog title={title} message={message} buttons={buttons} tie={tie} onClose={close} />,
+    );
+    undoTie = tie.onBreak(() => {
+      close();
+      buttons.find((button) => button.style === 'cancel')?.onPress?.();
+    });
   },
 };
 

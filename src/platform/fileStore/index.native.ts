@@ -1,10 +1,11 @@
 import { viewDocument } from '@react-native-documents/viewer';
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { mimeTypeOf } from './mimeTypes';
 import { startJob, stopAllJobs, stopJob } from './runningJobs';
 import { guardTransfer } from './transferGuard';
-import type { FileStore } from './types';
+import type { DownloadProgress, FileStore } from './types';
 
 export type {
   DownloadJob,
@@ -44,6 +45,21 @@ function emptyFiles(dir: Directory): void {
   }
 }
 
+/**
+ * The length a transfer's reports can be held to. iOS reports the answer's Content-Length, which
+ * for a compressed answer counts the compressed bytes, while it counts the bytes written decoded;
+ * it writes no more than an uncompressed answer declares, so a count past the length marks a
+ * compressed answer, whose length tells nothing (as the web twin reads from its header). Android
+ * decodes only what it asked to be compressed, and then reports no length at all.
+ */
+function declaredLengthTracker(platform: string): (report: DownloadProgress) => number {
+  let undeclared = false;
+  return ({ bytesWritten, totalBytes }) => {
+    if (platform === 'ios' && totalBytes > 0 && bytesWritten > totalBytes) undeclared = true;
+    return undeclared ? -1 : totalBytes;
+  };
+}
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -64,12 +80,15 @@ export const fileStore = {
       let partial: File | undefined;
       // the progress reports are the only word of bytes arriving: the guard stops from there
       const guard = guardTransfer(options?.expectedBytes ?? 0, fail);
+      const lengthOf = declaredLengthTracker(Platform.OS);
       try {
         partial = partialFile(jobId);
         await File.downloadFileAsync(url, partial, {
           idempotent: true,
           signal,
-          onProgress: ({ bytesWritten, totalBytes }) => {
+          onProgress: (report) => {
+            const totalBytes = lengthOf(report);
+            const { bytesWritten } = report;
             if (guard.written(bytesWritten, totalBytes)) onProgress({ bytesWritten, totalBytes });
           },
         });

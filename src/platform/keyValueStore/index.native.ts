@@ -9,4 +9,5 @@ export const keyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
+  keys: async () => [...(await AsyncStorage.getAllKeys())],
 } satisfies KeyValueStore;

@@ -13,4 +13,13 @@ export const keyValueStore = {
   setItem: async (key, value) => storage().setItem(key, value),
   removeItem: async (key) => storage().removeItem(key),
   clear: async () => storage().clear(),
+  keys: async () => {
+    const target = storage();
+    const names: string[] = [];
+    for (let i = 0; i < target.length; i += 1) {
+      const name = target.key(i);
+      if (name !== null) names.push(name);
+    }
+    return names;
+  },
 } satisfies KeyValueStore;

@@ -14,5 +14,6 @@ export function createMemoryStore(): KeyValueStore {
     clear: async () => {
       entries.clear();
     },
+    keys: async () => [...entries.keys()],
   } satisfies KeyValueStore;
 }

@@ -4,4 +4,6 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** The keys stored now, so that entries can be found without an index that writers share. */
+  keys(): Promise<string[]>;
 };

@@ -3,6 +3,15 @@ import { assertSecureKeyName, type SecureStore } from './types';
 
 export const SEALED_PREFIX = 'orvenna.sealed.';
 
+function sealedNames(target: Storage): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < target.length; i += 1) {
+    const name = target.key(i);
+    if (name?.startsWith(SEALED_PREFIX)) names.push(name);
+  }
+  return names;
+}
+
 /**
  * A secure store for browsers: values are sealed with AES-GCM before they reach localStorage.
  * Without a key (no Web Crypto or IndexedDB) nothing is stored at all and reads give null.
@@ -42,13 +51,12 @@ export function createWebSecureStore(
     },
     clear: async () => {
       const target = storage();
-      if (!target) return;
-      const sealedKeys: string[] = [];
-      for (let i = 0; i < target.length; i += 1) {
-        const name = target.key(i);
-        if (name?.startsWith(SEALED_PREFIX)) sealedKeys.push(name);
-      }
-      sealedKeys.forEach((name) => target.removeItem(name));
+      if (target) sealedNames(target).forEach((name) => target.removeItem(name));
+    },
+    // Read from the page's storage itself, which every tab shares, so no tab's entry is missed.
+    keys: async () => {
+      const target = storage();
+      return target ? sealedNames(target).map((name) => name.slice(SEALED_PREFIX.length)) : [];
     },
   } satisfies SecureStore;
 }

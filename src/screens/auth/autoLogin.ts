@@ -57,7 +57,7 @@ export async function autoLogin(dispatch: AppDispatch): Promise<StartRoute> {
     if (message) AppToast.fail(message);
     return signedOut();
   }
-  Session.begin(data);
+  Session.begin(data, credentials.username);
   Log.debug('-- auto login succeeded');
   if (await requestPermissions(dispatch)) return 'Main';
   AppToast.info(PERMISSION_FAILED_TEXT);

@@ -1,9 +1,9 @@
 import { NavigationService } from '../../app/NavigationService';
 import { AuthApi } from '../../services/Api';
 import { callApi } from '../../services/apiCall';
-import { DecisionDrafts } from '../../services/DecisionDrafts';
 import { removeDownloads } from '../../services/Downloads';
 import { Session } from '../../services/Session';
+import { UserDeviceStore } from '../../services/userDeviceStore';
 
 /** How long sign-out waits for the account service before it signs out regardless. */
 export const LOGOUT_WAIT_MS = 2000;
@@ -11,8 +11,9 @@ export const LOGOUT_WAIT_MS = 2000;
 /**
  * Signs the user out whatever the account service answers (a refusal, an expiry code, a 500 or
  * nothing at all): the service is told first, with the session's own token, as a courtesy; then
- * the remembered password and the unsent comments are forgotten, the session ended, the
- * downloaded files removed and the login screen shown alone.
+ * what the device keeps per user (unsent comments, common phrases) is removed, the remembered
+ * password forgotten, the session ended, the downloaded files removed and the login screen
+ * shown alone.
  */
 export async function signOut(): Promise<void> {
   // This session's end is handled here: an expiry answer to the logout itself (or to anything
@@ -26,7 +27,7 @@ export async function signOut(): Promise<void> {
     }),
   ]);
   clearTimeout(timer);
-  await DecisionDrafts.removeAll();
+  await UserDeviceStore.clearAll();
   await Session.end({ forgetPassword: true });
   await removeDownloads();
   NavigationService.resetNow('Login');

@@ -122,7 +122,7 @@ export function useLoginForm() {
       return;
     }
     await rememberCredentials(credentials);
-    Session.begin(data);
+    Session.begin(data, username);
     const permitted = await requestPermissions(dispatch);
     setBusy(false);
     if (permitted) {

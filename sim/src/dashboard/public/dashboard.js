@@ -71,7 +71,6 @@
   function showLoginInfo(record) {
     let info = record && typeof record === 'object' ? record : {};
     byId('org-name').textContent = text(info.org_name) || '—';
-    byId('nickname').textContent = text(info.nickname) || '—';
   }
 
   window.addEventListener('message', function (event) {
@@ -183,6 +182,8 @@
       .then(function (answer) {
         let ok = answer && answer.code === 0;
         status.textContent = ok ? '登录有效' : '登录已失效：' + text(answer && answer.msg);
+        // Who is signed in, from this site's own session: the app's login record names nobody.
+        byId('nickname').textContent = (ok && text(answer.data && answer.data.nickname)) || '—';
         status.className = ok ? 'status' : 'status bad';
       })
       .catch(function () {

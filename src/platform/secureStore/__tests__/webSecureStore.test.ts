@@ -64,8 +64,12 @@ describe('createWebSecureStore', () => {
     expect(dump(storage)).not.toContain('V0UjQWIxJg==');
     expect(storage.getItem(`${SEALED_PREFIX}KEY_LOGIN_PASSWORD`)).toEqual(expect.any(String));
     await expect(store.getItem('KEY_LOGIN_PASSWORD')).resolves.toBe('V0UjQWIxJg==');
+    // What another tab sealed is listed too: the page's storage is the list.
+    storage.setItem(`${SEALED_PREFIX}orvenna.user.x.draft.1.2`, 'sealed elsewhere');
+    await expect(store.keys()).resolves.toEqual(['KEY_LOGIN_PASSWORD', 'orvenna.user.x.draft.1.2']);
 
     await store.clear();
+    await expect(store.keys()).resolves.toEqual([]);
     await expect(store.getItem('KEY_LOGIN_PASSWORD')).resolves.toBeNull();
     expect(storage.getItem('KEY_LOGIN_USER_NAME')).toBe('u');
   });

@@ -1,14 +1,24 @@
 import { failureText, type ApiResult } from '../../../services/apiCall';
+import { asRecord } from '../../../services/safe';
+import type { SessionTie } from '../../../services/sessionTie';
+import { codeOf } from '../components/values/detailFields';
+import { recordApprovalId, sameApprovalId, settleDecision } from '../detail/decisionChecks';
+import { DecisionCode } from '../detail/detailRequests';
+import { NOT_SENT_TEXT, NOT_YOURS_TEXT, OTHER_APPROVAL_TEXT } from '../detail/outcomeTexts';
 import { rowKey, stillAwaiting } from './batchRules';
 
 /** What the sender needs from the world; the screen gives the real requests, tests give fakes. */
 export type BatchSenders = {
+  /** the record as read when the row was chosen; none when that read is not at hand */
+  chosenAt(row: Record<string, unknown>): Promise<ApiResult | undefined>;
   /** the record as the service holds it now (the detail request, without toasts of its own) */
   reread(row: Record<string, unknown>): Promise<ApiResult>;
   /** one agree decision with the comment */
   agree(approvalId: string | number, advice: string): Promise<ApiResult>;
-  /** the number of the session in force; a change means the user is no longer the one signed in */
-  sessionNumber(): number;
+  /** the session the batch was confirmed in: once it ends, nothing more is sent or told */
+  session: Pick<SessionTie, 'holds'>;
+  /** the signed-in user's name in the flows, when known */
+  nickname?: string;
   /** the decision now being handled, from 1, of `total` */
   onProgress?(at: number, total: number): void;
 };
@@ -17,24 +27,88 @@ export type BatchOutcome = {
   agreed: string[];
   /** rows not agreed to, with the reason to show on each */
   failed: { key: string; message: string }[];
-  /** rows that no longer waited for this user when their turn came */
+  /** rows that no longer waited for this user, where they were chosen, when their turn came */
   skipped: string[];
-  /** rows not tried because the session ended first */
+  /** rows whose outcome is not told because the session ended first */
   unsent: string[];
   /** the session ended while sending */
   stopped: boolean;
 };
 
+/** A decision went out and neither its answer nor the record read after it tells its fate. */
 export const NO_ANSWER_TEXT = '未收到应答，未能确认是否已提交';
+/** The record could not be read, so nothing was sent for the row. */
+export const UNREAD_TEXT = '未能读取审批，未提交';
 
-function reason(result: ApiResult): string {
-  return failureText(result) ?? NO_ANSWER_TEXT;
+/** A record read for a row: the row's own, another approval's, or none. */
+type RowRead =
+  | { kind: 'record'; record: Record<string, unknown> }
+  | { kind: 'other' }
+  | { kind: 'unread'; message: string | undefined };
+
+function readFor(row: Record<string, unknown>, result: ApiResult | undefined): RowRead {
+  if (result === undefined || !result.ok) {
+    return { kind: 'unread', message: result && failureText(result) };
+  }
+  const record = asRecord(result.data);
+  return sameApprovalId(recordApprovalId(record), row.id)
+    ? { kind: 'record', record }
+    : { kind: 'other' };
+}
+
+type RowResult =
+  | { kind: 'agreed' }
+  | { kind: 'skipped' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'stopped' };
+
+const failed = (message: string): RowResult => ({ kind: 'failed', message });
+
+/** Reads a row's record before and, when the answer did not say accepted, after agreeing. */
+async function agreeRow(
+  row: Record<string, unknown>,
+  advice: string,
+  senders: BatchSenders,
+): Promise<RowResult> {
+  const ended = () => !senders.session.holds();
+  const chosen = readFor(row, await senders.chosenAt(row));
+  if (ended()) return { kind: 'stopped' };
+  if (chosen.kind === 'other') return failed(OTHER_APPROVAL_TEXT);
+  // Without the record as it was chosen there is nothing to hold the one read now against.
+  if (chosen.kind === 'unread') return failed(chosen.message ?? UNREAD_TEXT);
+
+  const now = readFor(row, await senders.reread(row));
+  if (ended()) return { kind: 'stopped' };
+  if (now.kind === 'other') return failed(OTHER_APPROVAL_TEXT);
+  if (now.kind === 'unread') return failed(now.message ?? UNREAD_TEXT);
+  if (!stillAwaiting(chosen.record, now.record)) return { kind: 'skipped' };
+
+  const approvalId = recordApprovalId(now.record) as string | number;
+  const answer = await senders.agree(approvalId, advice);
+  if (ended()) return { kind: 'stopped' };
+  if (answer.ok) return { kind: 'agreed' };
+
+  // As for one decision: the record read again tells whether the service took it.
+  const refusal = failureText(answer);
+  const after = readFor(row, await senders.reread(row));
+  if (ended()) return { kind: 'stopped' };
+  if (after.kind === 'other') return failed(OTHER_APPROVAL_TEXT);
+  if (after.kind === 'unread') return failed(refusal ?? NO_ANSWER_TEXT);
+  const sent = {
+    stage: codeOf(now.record.stage) === 2 ? 2 : 0,
+    code: DecisionCode.AGREE,
+    advice,
+    nickname: senders.nickname,
+  };
+  const settled = settleDecision(now.record, after.record, sent);
+  if (settled === 'accepted') return { kind: 'agreed' };
+  return failed(refusal ?? (settled === 'closed' ? NOT_YOURS_TEXT : NOT_SENT_TEXT));
 }
 
 /**
- * Agrees to the rows one after another, never two at once, each after reading its record again.
- * A refusal or a lost answer is kept with its row and the next row goes on; only the end of the
- * session stops the rows not yet sent.
+ * Agrees to the rows one after another, never two at once, each only while its record still
+ * stands where it stood when the row was chosen. A refusal or a lost answer is kept with its row
+ * and the next row goes on; only the end of the session stops the rows not yet done.
  */
 export async function agreeInTurn(
   rows: readonly Record<string, unknown>[],
@@ -42,8 +116,6 @@ export async function agreeInTurn(
   senders: BatchSenders,
 ): Promise<BatchOutcome> {
   const outcome: BatchOutcome = { agreed: [], failed: [], skipped: [], unsent: [], stopped: false };
-  const session = senders.sessionNumber();
-  const ended = () => senders.sessionNumber() !== session;
   const keyed = rows.flatMap((row) => {
     const key = rowKey(row);
     return key === undefined ? [] : [{ row, key }];
@@ -51,30 +123,19 @@ export async function agreeInTurn(
 
   for (let index = 0; index < keyed.length; index++) {
     const { row, key } = keyed[index];
-    if (ended()) {
+    let result: RowResult = { kind: 'stopped' };
+    if (senders.session.holds()) {
+      senders.onProgress?.(index + 1, keyed.length);
+      result = await agreeRow(row, advice, senders);
+    }
+    if (result.kind === 'stopped') {
       outcome.stopped = true;
       outcome.unsent.push(...keyed.slice(index).map((entry) => entry.key));
       break;
     }
-    senders.onProgress?.(index + 1, keyed.length);
-    const current = await senders.reread(row);
-    if (ended()) {
-      outcome.stopped = true;
-      outcome.unsent.push(...keyed.slice(index).map((entry) => entry.key));
-      break;
-    }
-    if (!current.ok) {
-      outcome.failed.push({ key, message: reason(current) });
-      continue;
-    }
-    const approvalId = stillAwaiting(row, current.data);
-    if (approvalId === undefined) {
-      outcome.skipped.push(key);
-      continue;
-    }
-    const answer = await senders.agree(approvalId, advice);
-    if (answer.ok) outcome.agreed.push(key);
-    else outcome.failed.push({ key, message: reason(answer) });
+    if (result.kind === 'agreed') outcome.agreed.push(key);
+    else if (result.kind === 'skipped') outcome.skipped.push(key);
+    else outcome.failed.push({ key, message: result.message });
   }
   return outcome;
 }

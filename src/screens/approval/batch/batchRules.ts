@@ -1,5 +1,7 @@
 import { asRecord } from '../../../services/safe';
-import { codeOf } from '../components/values/detailFields';
+import { codeOf, recordAt } from '../components/values/detailFields';
+import { waitsForMe } from '../detail/decisionChecks';
+import { buildFlowSteps } from '../components/flow/flowSteps';
 
 /** The status of an approval that waits for the signed-in user's decision. */
 const AWAITING = 6;
@@ -24,18 +26,27 @@ export function canBatchDecide(row: Record<string, unknown>): boolean {
 }
 
 /**
- * The approval id to decide with, read from the record as the service gives it now; none when the
- * record no longer waits for this user (decided elsewhere, moved on a stage) or names another
- * approval than the row.
+ * Where a record stands, as the detail's comparison reads it: stage, status, and each step of both
+ * flows with its state and every person's line (who, what, when, the comment).
  */
-export function stillAwaiting(
-  row: Record<string, unknown>,
-  record: unknown,
-): string | number | undefined {
-  const current = asRecord(record);
-  if (!awaitsDecision(current.stage, current.status)) return undefined;
-  const id = asRecord(current.approval).id;
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  const key = rowKey(row);
-  return key !== undefined && String(id) === key ? id : undefined;
+function positionOf(record: unknown): string {
+  const data = asRecord(record);
+  const users = recordAt(data, 'users');
+  const steps = (flow: unknown) =>
+    buildFlowSteps(flow).map((step) => [step.key, step.status, step.lines]);
+  return JSON.stringify([
+    codeOf(data.stage) ?? null,
+    codeOf(data.status) ?? null,
+    steps(users.media),
+    steps(users.settle),
+  ]);
+}
+
+/**
+ * Whether the record read now still waits for the user at the point the row was chosen at: when
+ * one user holds two levels, a first level decided elsewhere meanwhile leaves the record waiting
+ * for the same user at a level never looked at, which the batch must not agree to.
+ */
+export function stillAwaiting(chosen: unknown, now: unknown): boolean {
+  return waitsForMe(now) && positionOf(chosen) === positionOf(now);
 }

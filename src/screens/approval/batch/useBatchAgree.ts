@@ -3,13 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { backKey } from '../../../platform/backKey';
 import { AppEventBus } from '../../../services/AppEventBus';
-import { Session } from '../../../services/Session';
+import { asRecord } from '../../../services/safe';
+import { tieToSession, type SessionTie } from '../../../services/sessionTie';
 import { AppToast } from '../../../services/Toast';
+import { useAppSelector } from '../../../store/hooks';
+import { MakeUserInfoSelector } from '../../../store/selectors';
 import type { ApprovalListItem } from '../approvalTypes';
 import { DecisionCode, requestApprovalDetail, sendDecision } from '../detail/detailRequests';
+import { refusedWhileOffline } from '../detail/offlineGuard';
 import { agreeInTurn, batchSummary, type BatchSenders } from './agreeInTurn';
 import { canBatchDecide, rowKey } from './batchRules';
 import type { PendingPageRows } from './BatchRowContext';
+import { createChosenReads } from './chosenReads';
 
 export type BatchAgreeState = {
   rows: PendingPageRows;
@@ -26,12 +31,22 @@ export type BatchAgreeState = {
   submit(advice: string): void;
 };
 
-const SENDERS: Omit<BatchSenders, 'onProgress'> = {
-  // Quiet: a record that cannot be read is told once, on its row and in the closing line.
-  reread: (row) => requestApprovalDetail(row, { quiet: true }),
+// Quiet: a record that cannot be read is told once, on its row and in the closing line.
+const readQuietly = (row: Record<string, unknown>) => requestApprovalDetail(row, { quiet: true });
+
+const SENDERS: Pick<BatchSenders, 'reread' | 'agree'> = {
+  reread: readQuietly,
   agree: (approvalId, advice) => sendDecision(approvalId, advice, DecisionCode.AGREE),
-  sessionNumber: () => Session.number,
 };
+
+const selectUserInfo = MakeUserInfoSelector();
+
+/** The signed-in user's name, as the user record gives it: the name the flows show the user by. */
+function useNickname(): string | undefined {
+  const slice = useAppSelector(selectUserInfo);
+  const nickname = slice.success ? asRecord(slice.data).nickname : undefined;
+  return typeof nickname === 'string' && nickname !== '' ? nickname : undefined;
+}
 
 /** Selecting rows of a pending page and agreeing to them in one go. */
 export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]): BatchAgreeState {
@@ -40,6 +55,8 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
   const [messages, setMessages] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [sheetOpen, setSheetOpen] = useState(false);
   const [progress, setProgress] = useState<{ at: number; total: number }>();
+  const [chosenReads] = useState(() => createChosenReads(readQuietly));
+  const nickname = useNickname();
   const sending = progress !== undefined;
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -55,32 +72,35 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
     [list, selected],
   );
 
-  const toggle = useCallback((row: ApprovalListItem) => {
-    const key = rowKey(row);
-    if (busy.current || key === undefined || !canBatchDecide(row)) return;
-    setSelected((now) => {
-      const next = new Set(now);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
-  }, []);
+  const toggle = useCallback(
+    (row: ApprovalListItem) => {
+      if (busy.current || rowKey(row) === undefined || !canBatchDecide(row)) return;
+      chosenReads.toggle(row);
+      setSelected(chosenReads.keys());
+    },
+    [chosenReads],
+  );
 
-  const begin = useCallback((row?: ApprovalListItem) => {
-    if (busy.current) return;
-    setSelecting(true);
-    const key = row && rowKey(row);
-    if (row && key !== undefined && canBatchDecide(row)) {
-      setSelected((now) => (now.has(key) ? now : new Set(now).add(key)));
-    }
-  }, []);
+  const begin = useCallback(
+    (row?: ApprovalListItem) => {
+      if (busy.current) return;
+      setSelecting(true);
+      if (row && rowKey(row) !== undefined && canBatchDecide(row)) {
+        chosenReads.choose(row);
+        setSelected(chosenReads.keys());
+      }
+    },
+    [chosenReads],
+  );
 
   const endSelecting = useCallback(() => {
     if (busy.current) return;
+    chosenReads.clear();
     setSelecting(false);
     setSheetOpen(false);
     setSelected(new Set());
     setMessages(new Map());
-  }, []);
+  }, [chosenReads]);
 
   // The back key leaves the choosing first (the sheet over it hears the key before this).
   useEffect(() => {
@@ -92,13 +112,18 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
   }, [selecting, endSelecting]);
 
   const send = useCallback(
-    async (advice: string) => {
+    async (advice: string, tie: SessionTie) => {
+      // "确定" can come after the network has gone, or after the session ended.
+      if (!tie.holds() || refusedWhileOffline()) return;
       const rows = chosen;
       busy.current = true;
       setSheetOpen(false);
       setProgress({ at: 0, total: rows.length });
       const outcome = await agreeInTurn(rows, advice, {
         ...SENDERS,
+        chosenAt: chosenReads.chosenAt,
+        session: tie,
+        nickname,
         onProgress: (at, total) => {
           if (mounted.current) setProgress({ at, total });
         },
@@ -106,6 +131,7 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
       busy.current = false;
       // The end of the session has its own notice and screen; the rows of that session are gone.
       if (outcome.stopped) {
+        chosenReads.clear();
         if (mounted.current) {
           setProgress(undefined);
           setSelecting(false);
@@ -119,21 +145,24 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
       const summary = batchSummary(outcome);
       if (outcome.failed.length === 0) AppToast.success(summary);
       else AppToast.info(summary);
-      if (!mounted.current) return;
-      setProgress(undefined);
       // Rows that did not go through stay chosen with their reason, to be sent again or left.
       const kept = new Map(outcome.failed.map((entry) => [entry.key, entry.message]));
-      setSelected(new Set(kept.keys()));
+      chosenReads.keepOnly(new Set(kept.keys()));
+      if (!mounted.current) return;
+      setProgress(undefined);
+      setSelected(chosenReads.keys());
       setMessages(kept);
       if (kept.size === 0) setSelecting(false);
     },
-    [chosen],
+    [chosen, chosenReads, nickname],
   );
 
   const submit = useCallback(
     (advice: string) => {
-      if (busy.current || chosen.length === 0) return;
+      if (busy.current || chosen.length === 0 || refusedWhileOffline()) return;
       busy.current = true;
+      // The batch belongs to the session it is confirmed in, whatever it waits for on its way.
+      const tie = tieToSession();
       const release = () => {
         busy.current = false;
       };
@@ -143,13 +172,20 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
           text: '确定',
           onPress: () => {
             release();
-            void send(advice);
+            void send(advice, tie);
           },
         },
       ]);
     },
     [chosen.length, send],
   );
+
+  const openSheet = useCallback(() => {
+    if (busy.current || chosen.length === 0 || refusedWhileOffline()) return;
+    // A row whose record could not be read when chosen is read now, before any comment is typed.
+    chosenReads.retryUnread(chosen);
+    setSheetOpen(true);
+  }, [chosen, chosenReads]);
 
   const rows = useMemo<PendingPageRows>(
     () => ({
@@ -171,9 +207,7 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
     progress,
     beginSelecting: useCallback(() => begin(), [begin]),
     endSelecting,
-    openSheet: useCallback(() => {
-      if (!busy.current && chosen.length > 0) setSheetOpen(true);
-    }, [chosen.length]),
+    openSheet,
     closeSheet: useCallback(() => setSheetOpen(false), []),
     submit,
   };

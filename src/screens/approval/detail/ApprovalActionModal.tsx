@@ -10,9 +10,9 @@ import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { decisionTexts } from './decisionTexts';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { CommonPhraseRow } from './phrases/CommonPhraseRow';
-import { insertAt } from './phrases/phraseStore';
-import { useCommonPhrases } from './phrases/useCommonPhrases';
+import { CommonPhraseRow } from './decision/saved/CommonPhraseRow';
+import { insertAt } from './decision/saved/phraseStore';
+import { useCommonPhrases } from './decision/saved/useCommonPhrases';
 
 export type ApprovalActionModalProps = {
   visible?: boolean;

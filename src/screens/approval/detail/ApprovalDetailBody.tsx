@@ -2,9 +2,10 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import { draftOwnerOf } from '../../../services/DecisionDrafts';
 import { asRecord } from '../../../services/safe';
-import { Session } from '../../../services/Session';
+import { currentOwner } from '../../../services/userDeviceStore';
+import { useAppSelector } from '../../../store/hooks';
+import { MakeUserInfoSelector } from '../../../store/selectors';
 import type { ApprovalListItem } from '../approvalTypes';
 import { codeOf } from '../components/values/detailFields';
 import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
@@ -27,6 +28,14 @@ import { useDecision } from './useDecision';
 
 const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
 const MARK_SETS = ['brief', 'online', 'close'] as const;
+const selectUserInfo = MakeUserInfoSelector();
+
+/** The signed-in user's name as the flow shows it: the user record's, which the login lacks. */
+function useOwnNickname(): string | undefined {
+  const user = useAppSelector(selectUserInfo);
+  const nickname = user.success ? asRecord(user.data).nickname : undefined;
+  return typeof nickname === 'string' && nickname !== '' ? nickname : undefined;
+}
 
 export type ApprovalDetailBodyProps = {
   /** the list row (or the link's id and template) the record is read for */
@@ -60,14 +69,14 @@ export function ApprovalDetailBody({
 
   const detail = useApprovalDetail(payload);
   const { requestInfo } = detail;
-  const login = Session.loginRecord;
+  const nickname = useOwnNickname();
   const decision = useDecision({
     approvalId: asRecord(detail.detailInfo.approval).id,
     stage: codeOf(detail.detailInfo.stage),
     guard: decisionGuard(detail, detail.configInfo),
     onAccepted: () => void requestInfo(),
-    owner: draftOwnerOf(login),
-    nickname: typeof login?.nickname === 'string' ? login.nickname : undefined,
+    owner: currentOwner(),
+    nickname,
   });
   const sheetOpen = decision.modalVisible;
   const barShown = showsDecisionBar(

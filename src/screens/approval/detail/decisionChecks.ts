@@ -68,3 +68,20 @@ function matchingEntries(record: unknown, sent: SentDecision): number {
 export function decisionTaken(before: unknown, after: unknown, sent: SentDecision): boolean {
   return matchingEntries(after, sent) > matchingEntries(before, sent);
 }
+
+/** What a record read after a decision that did not come back accepted says of that decision. */
+export type SettledDecision = 'accepted' | 'closed' | 'not-taken';
+
+/**
+ * The one reading of a decision whose answer was lost or refused: taken when the record now shows
+ * this user's decision; otherwise over when the approval no longer waits for the user, else not
+ * taken (and the user may send it again).
+ */
+export function settleDecision(
+  before: unknown,
+  after: unknown,
+  sent: SentDecision,
+): SettledDecision {
+  if (decisionTaken(before, after, sent)) return 'accepted';
+  return waitsForMe(after) ? 'not-taken' : 'closed';
+}

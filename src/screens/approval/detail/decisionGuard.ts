@@ -1,29 +1,31 @@
 import { failureText } from '../../../services/apiCall';
 import type { ApprovalDetailRecord } from '../components/values/detailFields';
-import { decisionTaken, waitsForMe, type SentDecision } from './decisionChecks';
+import type { SessionTie } from '../../../services/sessionTie';
+import { settleDecision, waitsForMe, type SentDecision } from './decisionChecks';
 import { compareShown } from './shownChanges';
-import { OTHER_APPROVAL_TEXT, type ApprovalDetailState } from './useApprovalDetail';
+import { OTHER_APPROVAL_TEXT } from './outcomeTexts';
+import type { ApprovalDetailState } from './useApprovalDetail';
 
-/** Said when the record read before sending differs from the one shown. */
-export const UPDATED_TEXT = '该审批已更新，请确认后再提交';
-/** Said when the approval no longer waits for this user. */
-export const NOT_YOURS_TEXT = '该审批已无需您审批';
-/** Said when a decision got no answer and the record shows it was not taken. */
-export const NOT_SENT_TEXT = '审批未提交成功，请重试';
+// The words live apart, so that the batch of the lists says them without the detail's modules.
+export { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './outcomeTexts';
 
 /** What the check before sending found; `message` is what the user is told, when anything. */
 export type BeforeSend =
+  | { outcome: 'ended' }
   | { outcome: 'send' }
   | { outcome: 'changed' }
   | { outcome: 'closed' }
   | { outcome: 'failed'; message?: string };
 
-/** What the record read after a decision that did not come back accepted says of it. */
-export type AfterFailure = 'accepted' | 'closed' | 'unknown' | 'not-taken';
+/**
+ * What the record read after a decision that did not come back accepted says of it; `ended`: the
+ * session the decision was pressed in ended meanwhile, and nothing may be said of it.
+ */
+export type AfterFailure = 'accepted' | 'closed' | 'unknown' | 'not-taken' | 'ended';
 
 export type DecisionGuard = {
-  beforeSend(): Promise<BeforeSend>;
-  afterFailure(sent: SentDecision): Promise<AfterFailure>;
+  beforeSend(tie: SessionTie): Promise<BeforeSend>;
+  afterFailure(sent: SentDecision, tie: SessionTie): Promise<AfterFailure>;
 };
 
 type GuardedDetail = Pick<ApprovalDetailState, 'reread' | 'shownRecord' | 'showUpdated'>;
@@ -36,9 +38,10 @@ export function decisionGuard(detail: GuardedDetail, configInfo: unknown): Decis
   const showFresh = (shown: ApprovalDetailRecord, fresh: ApprovalDetailRecord) =>
     detail.showUpdated(fresh, compareShown(shown, fresh, configInfo));
   return {
-    async beforeSend() {
+    async beforeSend(tie) {
       const shown = detail.shownRecord();
       const again = await detail.reread(false);
+      if (!tie.holds()) return { outcome: 'ended' };
       if (!again.ok) {
         const message = again.result ? failureText(again.result) : OTHER_APPROVAL_TEXT;
         return { outcome: 'failed', message };
@@ -55,16 +58,14 @@ export function decisionGuard(detail: GuardedDetail, configInfo: unknown): Decis
       return { outcome: 'send' };
     },
 
-    async afterFailure(sent) {
+    async afterFailure(sent, tie) {
       const shown = detail.shownRecord();
       const again = await detail.reread(true);
+      if (!tie.holds()) return 'ended';
       if (!again.ok) return 'unknown';
-      if (decisionTaken(shown, again.record, sent)) return 'accepted';
-      if (!waitsForMe(again.record)) {
-        showFresh(shown, again.record);
-        return 'closed';
-      }
-      return 'not-taken';
+      const settled = settleDecision(shown, again.record, sent);
+      if (settled === 'closed') showFresh(shown, again.record);
+      return settled;
     },
   };
 }

@@ -6,11 +6,11 @@ import { AppToast } from '../../../services/Toast';
 import { hasRecord, type ApprovalDetailRecord } from '../components/values/detailFields';
 import { recordApprovalId, sameApprovalId } from './decisionChecks';
 import { requestApprovalConfig, requestApprovalDetail } from './detailRequests';
+import { OTHER_APPROVAL_TEXT } from './outcomeTexts';
 import { NOTHING_CHANGED, type ShownChanges } from './shownChanges';
 import { stageIndex } from './stageTabs';
 
-/** Told when the service answers with another approval than the row that was opened. */
-export const OTHER_APPROVAL_TEXT = '审批信息与所选审批不符，请返回后重新打开';
+export { OTHER_APPROVAL_TEXT };
 
 /** A quiet read of the record again: the record, or the result that told why there is none. */
 export type Reread =

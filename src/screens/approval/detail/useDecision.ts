@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { failureText } from '../../../services/apiCall';
 import { AppEventBus } from '../../../services/AppEventBus';
-import { DecisionDrafts } from '../../../services/DecisionDrafts';
+import { tieToSession, type SessionTie } from '../../../services/sessionTie';
 import { AppToast } from '../../../services/Toast';
+import { DecisionDrafts } from './decision/saved/DecisionDrafts';
 import type { DecisionGuard } from './decisionGuard';
 import { NOT_SENT_TEXT, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
 import { decisionTexts } from './decisionTexts';
@@ -101,9 +102,9 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
   );
 
   const send = useCallback(
-    async (code: SendableCode, text: string) => {
-      // "确定" of a question can come after the network has gone.
-      if (refusedWhileOffline()) {
+    async (code: SendableCode, text: string, tie: SessionTie) => {
+      // "确定" of a question can come after the network has gone, or after the session ended.
+      if (!tie.holds() || refusedWhileOffline()) {
         busy.current = false;
         return;
       }
@@ -115,9 +116,11 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
         if (mounted.current) setSending(false);
       };
       const { guard } = latest.current;
-      const check = await guard.beforeSend();
+      const check = await guard.beforeSend(tie);
       if (check.outcome !== 'send') {
         done();
+        // Another session's: nothing sent, nothing said, no draft written back.
+        if (check.outcome === 'ended') return;
         if (check.outcome === 'closed') {
           over(code, NOT_YOURS_TEXT, false);
         } else if (check.outcome === 'changed') {
@@ -132,13 +135,19 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
       }
       const { approvalId, stage, nickname } = latest.current;
       const result = await sendDecision(approvalId, text, code);
+      if (!tie.holds()) {
+        done();
+        return;
+      }
       if (result.ok) {
         done();
         over(code, '提交成功', true);
         return;
       }
-      const outcome = await guard.afterFailure({ stage: stage ?? 0, code, advice: text, nickname });
+      const sent = { stage: stage ?? 0, code, advice: text, nickname };
+      const outcome = await guard.afterFailure(sent, tie);
       done();
+      if (outcome === 'ended') return;
       const refusal = failureText(result);
       if (outcome === 'accepted') over(code, '提交成功', true);
       else if (outcome === 'closed') over(code, refusal ?? NOT_YOURS_TEXT, false);
@@ -155,9 +164,11 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
       const code = actionStatus;
       if (code === DecisionCode.NONE || refusedWhileOffline()) return;
       busy.current = true;
+      // The decision belongs to the session it is pressed in, whatever it waits for on its way.
+      const tie = tieToSession();
       const question = decisionTexts(code).confirm;
       if (question === undefined) {
-        void send(code, text);
+        void send(code, text, tie);
         return;
       }
       // "取消" and the back key both end the question and leave the modal open with its text.
@@ -169,7 +180,7 @@ export function useDecision(inputs: DecisionInputs): DecisionState {
             busy.current = false;
           },
         },
-        { text: '确定', onPress: () => void send(code, text) },
+        { text: '确定', onPress: () => void send(code, text, tie) },
       ]);
     },
     [actionStatus, send],

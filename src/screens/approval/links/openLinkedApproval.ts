@@ -18,6 +18,28 @@ const GUARD_WAIT_MS = 2000;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Grows with every link that arrives: only the newest one goes on to its record. */
+let newestLink = 0;
+
+/**
+ * The template to open the approval with: the record's own, as its list rows carry it, which a
+ * link may name wrongly; the link's where the record names none.
+ */
+function templateOf(approval: Record<string, unknown>, linked: number): unknown {
+  const own = approval.template_id;
+  if (typeof own === 'number' && Number.isSafeInteger(own) && own > 0) return own;
+  if (typeof own === 'string' && /^[1-9]\d{0,15}$/.test(own)) return own;
+  return linked;
+}
+
+/** Whether the approval is the one shown on top already, so that it is not opened twice. */
+function shownOnTop(id: unknown): boolean {
+  const top = NavigationService.topRoute();
+  if (top?.name !== 'ApprovalDetail') return false;
+  const payload = asRecord(asRecord(top.params).payload);
+  return payload.id !== undefined && String(payload.id) === String(id);
+}
+
 async function whenNavigationFree(): Promise<void> {
   for (let waited = 0; !NavigationService.navEnabled && waited < GUARD_WAIT_MS; waited += 100) {
     await delay(100);
@@ -29,6 +51,9 @@ async function whenNavigationFree(): Promise<void> {
  * waits for this user; says so and stays home when the link or the record is unusable.
  */
 export async function openLinkedApproval(reading: Exclude<LinkReading, undefined>): Promise<void> {
+  newestLink += 1;
+  const mine = newestLink;
+  const current = () => newestLink === mine;
   if (reading.kind === 'invalid') {
     AppToast.info(LINK_INVALID_TEXT);
     return;
@@ -36,7 +61,7 @@ export async function openLinkedApproval(reading: Exclude<LinkReading, undefined
   const { id, templateId }: ApprovalLink = reading.link;
   const session = Session.number;
   const result = await requestApprovalDetail({ id });
-  if (Session.number !== session) return;
+  if (Session.number !== session || !current()) return;
   if (!result.ok) {
     // No answer: the client has told the user already.
     const text = failureText(result);
@@ -50,9 +75,13 @@ export async function openLinkedApproval(reading: Exclude<LinkReading, undefined
     return;
   }
   await whenNavigationFree();
-  if (Session.number !== session) return;
+  if (Session.number !== session || !current() || shownOnTop(approval.id)) return;
   openApprovalRecord({
-    payload: { id: approval.id, template_id: templateId, stage: record.stage },
+    payload: {
+      id: approval.id,
+      template_id: templateOf(approval, templateId),
+      stage: record.stage,
+    },
     fromFlag: codeOf(record.status) === WAITING_STATUS ? 0 : 1,
   });
 }

@@ -16,6 +16,7 @@ export type RowState = { status: AttachmentStatus; progress: number };
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
 export const OPEN_FAILED_TEXT = '打开文件失败';
+export const FILE_GONE_TEXT = '文件已失效，请重新下载';
 
 const IDLE: RowState = { status: 0, progress: -1 };
 const DONE: RowState = { status: 2, progress: 100 };
@@ -87,13 +88,20 @@ export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
   }, [fileName, filePath, listener, update]);
 
   const openFile = useCallback(async () => {
-    if (!(await fileStore.exists(filePath))) return;
+    if (!(await fileStore.exists(filePath))) {
+      // Removed since the row looked (another tab's sign-in, the system clearing its storage):
+      // the row goes back to offering the download.
+      Log.debug('-- attachment file gone:', fileName);
+      AppToast.info(FILE_GONE_TEXT);
+      update(IDLE, fileName);
+      return;
+    }
     const opened = await fileStore.open(filePath, title);
     if (!opened.ok) {
       Log.debug('-- attachment open failed:', fileName, opened.reason);
       AppToast.fail(OPEN_FAILED_TEXT);
     }
-  }, [fileName, filePath, title]);
+  }, [fileName, filePath, title, update]);
 
   const cancel = useCallback(() => {
     const entry = DownloadRegistry.get(fileName);

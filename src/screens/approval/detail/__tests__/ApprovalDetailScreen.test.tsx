@@ -7,9 +7,12 @@ import { recordToasts } from '../../../../../test/recordToasts';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { NO_ANSWER, type ApiResult } from '../../../../services/apiCall';
 import { AppEventBus } from '../../../../services/AppEventBus';
-import { DecisionDrafts } from '../../../../services/DecisionDrafts';
 import { Session } from '../../../../services/Session';
+import { ownerOf, UserDeviceStore } from '../../../../services/userDeviceStore';
+import { createAppStore } from '../../../../store/createAppStore';
+import { UserInfoActions } from '../../../../store/sessionActions';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
+import { DecisionDrafts } from '../decision/saved/DecisionDrafts';
 import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
 
 jest.mock('../detailRequests', () => ({
@@ -38,8 +41,14 @@ const refused = (message: string): ApiResult => ({
 });
 const pendingBrief = { stage: 0, status: 6, approval: { id: 42 } };
 
+/** The signed-in user as the account service's user record names them. */
+const ME = { login: 'li.na@orvenna.test', nickname: '李娜' };
+const MY_DRAFTS = ownerOf(ME.login);
+
 function show(fromFlag = 0) {
   const navigation = { setOptions: jest.fn() };
+  const store = createAppStore();
+  store.dispatch(UserInfoActions.user_info_success({ nickname: ME.nickname }));
   const route = {
     key: 'k',
     name: 'ApprovalDetail',
@@ -47,6 +56,7 @@ function show(fromFlag = 0) {
   };
   renderWithProviders(
     <ApprovalDetailScreen route={route as never} navigation={navigation as never} />,
+    { store },
   );
   return navigation;
 }
@@ -170,7 +180,8 @@ describe('the record read again around a decision', () => {
   const pressBackKey = () => back.press(back.listeners[back.listeners.length - 1]);
   beforeEach(() => {
     back = fakeBackHandler();
-    Session.begin({ token: 't', org_id: 1, user_id: 5, nickname: '李娜' });
+    // A login answer with only what the account service is said to send: it names nobody.
+    Session.begin({ token: 't', org_id: 1 }, ME.login);
     events.length = 0;
     offs = [
       AppEventBus.on('OnRefreshEachWillApprovalList', () => events.push('will')),
@@ -181,7 +192,7 @@ describe('the record read again around a decision', () => {
   afterEach(async () => {
     jest.restoreAllMocks();
     offs.forEach((off) => off());
-    await DecisionDrafts.removeAll();
+    await UserDeviceStore.clearAll();
   });
 
   /** Whether the header's back arrow, as the screen last set it, takes no press. */
@@ -219,7 +230,7 @@ describe('the record read again around a decision', () => {
     await waitFor(() => expect(toasts).toContainEqual(['success', '提交成功']));
     expect(decision).toHaveBeenCalledTimes(1);
     expect(decision).toHaveBeenCalledWith(42, '按期执行', 2);
-    expect(await DecisionDrafts.read('5', 42, 2)).toBeNull();
+    expect(await DecisionDrafts.read(MY_DRAFTS, 42, 2)).toBeNull();
   });
 
   it('a record no longer waiting for the user sends nothing, drops the bar and reloads the lists', async () => {
@@ -247,6 +258,25 @@ describe('the record read again around a decision', () => {
       ['success', '提交成功'],
     ],
     ['no answer, nothing recorded', NO_ANSWER, shown, ['fail', '审批未提交成功，请重试']],
+    [
+      // The user is known by the user record's nickname: the login answer names nobody.
+      "no answer, another approver's agreement in the same words",
+      NO_ANSWER,
+      {
+        ...shown,
+        users: {
+          media: {
+            reviewer: [
+              [
+                { nickname: '王强', status: 2, advice: '同意，按期' },
+                { nickname: '李娜', status: 6, advice: '' },
+              ],
+            ],
+          },
+        },
+      },
+      ['fail', '审批未提交成功，请重试'],
+    ],
     ['a refusal, nothing recorded', refused('审批流配置错误'), shown, ['fail', '审批流配置错误']],
   ])('%s', async (_name, answer, after, told) => {
     show();
@@ -282,11 +312,16 @@ describe('the record read again around a decision', () => {
     fireEvent.changeText(screen.getByLabelText('审批意见'), '请补充排期');
     act(() => void pressBackKey());
     expect(screen.queryByTestId('approval-action-modal')).toBeNull();
+    // Kept on the device for the session's own login name, although the login answer names nobody.
+    expect(await DecisionDrafts.read(MY_DRAFTS, 42, 3)).toBe('请补充排期');
+    expect(await UserDeviceStore.names('sealed', MY_DRAFTS)).toEqual([
+      expect.stringMatching(/^draft\./),
+    ]);
     fireEvent.press(screen.getByRole('button', { name: '驳回' }));
     expect(screen.getByLabelText('审批意见').props.value).toBe('请补充排期');
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     fireEvent.press(screen.getByRole('button', { name: '驳回' }));
     expect(screen.getByLabelText('审批意见').props.value).toBe('');
-    expect(await DecisionDrafts.read('5', 42, 3)).toBeNull();
+    expect(await DecisionDrafts.read(MY_DRAFTS, 42, 3)).toBeNull();
   });
 });

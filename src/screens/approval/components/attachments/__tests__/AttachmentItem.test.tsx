@@ -270,9 +270,10 @@ describe('AttachmentItem', () => {
   });
 
   it.each([
-    ['the viewer refuses', true, [['fail', '打开文件失败']]],
-    ['the file has gone', false, []],
-  ])('"查看" when %s', async (_case, fileStays, expected) => {
+    ['the viewer refuses', true, [['fail', '打开文件失败']], '查看'],
+    // removed since the row looked: another tab's sign-in, or the system clearing its storage
+    ['the file has gone', false, [['info', '文件已失效，请重新下载']], '下载'],
+  ])('"查看" when %s', async (_case, fileStays, expected, offered) => {
     mockFake.files.add(LOCAL);
     mockFake.failOpening();
     await renderRow();
@@ -280,6 +281,8 @@ describe('AttachmentItem', () => {
     fireEvent.press(await action('查看'));
     await act(async () => undefined);
     expect(toasts).toEqual(expected);
-    expect(await action('查看')).toBeTruthy();
+    expect(mockFake.opened).toHaveLength(fileStays ? 1 : 0);
+    fireEvent.press(await action(offered));
+    expect(mockFake.jobs).toHaveLength(fileStays ? 0 : 1);
   });
 });

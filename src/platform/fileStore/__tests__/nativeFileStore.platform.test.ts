@@ -1,4 +1,5 @@
 import { viewDocument } from '@react-native-documents/viewer';
+import { Platform } from 'react-native';
 
 import { fileStore } from '../index.native';
 
@@ -116,12 +117,15 @@ describe('the phone file store', () => {
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['past its declared length', { bytesWritten: 11, totalBytes: 10 }, 0],
+      // on iOS that is a compressed answer, below
+      ...(Platform.OS === 'ios'
+        ? []
+        : [['past its declared length', { bytesWritten: 11, totalBytes: 10 }, 0] as const]),
       [
         'without a length, past the bound',
         { bytesWritten: 200 * 1024 * 1024 + 1, totalBytes: -1 },
         5000,
-      ],
+      ] as const,
     ])('stops %s, fails and keeps nothing', async (_case, report, expectedBytes) => {
       const progress = jest.fn();
       const job = fileStore.download('http://f/1', TARGET, progress, { expectedBytes });
@@ -130,6 +134,30 @@ describe('the phone file store', () => {
       mockDownloads[0].options.onProgress(report);
       expect(await job.finished).toMatchObject({ kind: 'failed' });
       expect(progress).toHaveBeenCalledTimes(1);
+      expect(mockDisk.size).toBe(0);
+    });
+
+    it('holds a compressed answer on iOS to the bound of an undeclared length', async () => {
+      // iOS reports the compressed length and counts the bytes decoded; Android reports no
+      // length for what it decodes, so a count past the length is only ever too much there.
+      const progress = jest.fn();
+      const job = fileStore.download('http://f/1', TARGET, progress, { expectedBytes: 5000 });
+      await Promise.resolve();
+      const report = mockDownloads[0].options.onProgress;
+      report({ bytesWritten: 6, totalBytes: 10 });
+      report({ bytesWritten: 40, totalBytes: 10 });
+      if (Platform.OS !== 'ios') {
+        expect(await job.finished).toMatchObject({ kind: 'failed' });
+        return;
+      }
+      report({ bytesWritten: 60, totalBytes: 10 });
+      expect(progress.mock.calls.map(([p]) => p)).toEqual([
+        { bytesWritten: 6, totalBytes: 10 },
+        { bytesWritten: 40, totalBytes: -1 },
+        { bytesWritten: 60, totalBytes: -1 },
+      ]);
+      report({ bytesWritten: 200 * 1024 * 1024 + 1, totalBytes: 10 });
+      expect(await job.finished).toMatchObject({ kind: 'failed' });
       expect(mockDisk.size).toBe(0);
     });
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
-import { Colors } from '../../../../common/theme/Colors';
+import { ScreenUtil } from '../../../../../common/ScreenUtil';
+import { ApprovalDetailPalette } from '../../../../../common/theme/ApprovalDetailPalette';
+import { Colors } from '../../../../../common/theme/Colors';
 
 export const SAVE_PHRASE_LABEL = '存为常用语';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppDialog } from '../../../../common/widgets/AppDialog';
-import { AppToast } from '../../../../services/Toast';
+import { AppDialog } from '../../../../../common/widgets/AppDialog';
+import { AppToast } from '../../../../../services/Toast';
+import { currentOwner } from '../../../../../services/userDeviceStore';
 import {
   addPhrase,
   DEFAULT_PHRASES,
@@ -35,16 +36,20 @@ export function useCommonPhrases() {
     setShown(next);
   }, []);
   const live = useRef(true);
+  // The user the sheet opened for; without one (a login that named nobody) nothing is stored.
+  const [owner] = useState(currentOwner);
 
   useEffect(() => {
     live.current = true;
-    void readPhrases().then((stored) => {
-      if (live.current) setPhrases(stored);
-    });
+    if (owner !== undefined) {
+      void readPhrases(owner).then((stored) => {
+        if (live.current) setPhrases(stored);
+      });
+    }
     return () => {
       live.current = false;
     };
-  }, [setPhrases]);
+  }, [owner, setPhrases]);
 
   const save = useCallback(
     (text: string) => {
@@ -54,13 +59,19 @@ export function useCommonPhrases() {
         AppToast.info(REFUSALS[refusal]);
         return;
       }
-      void addPhrase(phrases, text).then((next) => {
-        if (!live.current) return;
-        setPhrases(next);
+      if (owner === undefined) {
+        setPhrases([...phrases, text.trim()]);
         AppToast.info('已存为常用语');
+        return;
+      }
+      void addPhrase(owner, text).then((change) => {
+        if (!live.current) return;
+        setPhrases(change.phrases);
+        if (change.refusal === undefined) AppToast.info('已存为常用语');
+        else if (change.refusal !== 'empty') AppToast.info(REFUSALS[change.refusal]);
       });
     },
-    [phrases, setPhrases],
+    [owner, phrases, setPhrases],
   );
 
   const remove = useCallback(
@@ -69,14 +80,19 @@ export function useCommonPhrases() {
         { text: '取消', style: 'cancel' },
         {
           text: '删除',
-          onPress: () =>
-            void removePhrase(phrases, phrase).then((next) => {
-              if (live.current) setPhrases(next);
-            }),
+          onPress: () => {
+            if (owner === undefined) {
+              setPhrases(shown.current.filter((item) => item !== phrase));
+              return;
+            }
+            void removePhrase(owner, phrase).then((change) => {
+              if (live.current) setPhrases(change.phrases);
+            });
+          },
         },
       ]);
     },
-    [phrases, setPhrases],
+    [owner, setPhrases],
   );
 
   return { phrases, save, remove, canSave: (text: string) => refusalOf(phrases, text) !== 'empty' };
