@@ -9,5 +9,6 @@ export const desk = {
   fromField: () => true,
   rowIndexOf: () => undefined,
   focusRow: () => undefined,
+  isWithin: () => false,
   focusInto: () => undefined,
 } satisfies Desk;

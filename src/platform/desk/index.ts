@@ -8,5 +8,6 @@ export const desk: Desk = {
   fromField: () => true,
   rowIndexOf: () => undefined,
   focusRow: () => undefined,
+  isWithin: () => false,
   focusInto: () => undefined,
 } satisfies Desk;

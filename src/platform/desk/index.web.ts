@@ -66,6 +66,11 @@ function focusRow(container: unknown, index: number, edge: 'start' | 'end' | 'ne
   tryFocus(DRAW_TRIES);
 }
 
+function isWithin(container: unknown, event: unknown): boolean {
+  const { target } = (event ?? {}) as KeyEventLike;
+  return container instanceof Element && target instanceof Node && container.contains(target);
+}
+
 function focusInto(pane: unknown): void {
   if (!(pane instanceof HTMLElement)) return;
   const chosen = pane.querySelector('[aria-current="true"]');
@@ -75,4 +80,11 @@ function focusInto(pane: unknown): void {
 }
 
 // 1024 CSS pixels: a desk's browser window, or a tablet's sideways; below that the phone layout.
-export const desk = { minWidth: 1024, fromField, rowIndexOf, focusRow, focusInto } satisfies Desk;
+export const desk = {
+  minWidth: 1024,
+  fromField,
+  rowIndexOf,
+  focusRow,
+  isWithin,
+  focusInto,
+} satisfies Desk;

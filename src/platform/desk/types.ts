@@ -15,6 +15,8 @@ export type Desk = {
    * row is drawn first when it is not; `edge` says which end to scroll towards meanwhile.
    */
   focusRow(container: unknown, index: number, edge: 'start' | 'end' | 'near'): void;
+  /** Whether the key event came from inside `container` (a pane's view). */
+  isWithin(container: unknown, event: unknown): boolean;
   /** Moves the keyboard's focus into `pane`: its chosen row, else its first control, else itself. */
   focusInto(pane: unknown): void;
 };

@@ -47,9 +47,7 @@ export function SplitFrame({ split, selector, children }: SplitFrameProps): Reac
     (event: KeyPress) => {
       if (event.key === 'F6' && desk) {
         event.preventDefault();
-        const inList = (listPane.current as unknown as Node | null)?.contains(
-          (event as unknown as { target: Node }).target,
-        );
+        const inList = deskKeys.isWithin(listPane.current, event);
         // Two panes: Shift+F6 goes the other way round, which is the other pane as well.
         deskKeys.focusInto(inList ? recordPane.current : listPane.current);
         return;
