@@ -6,6 +6,7 @@ export type { Desk } from './types';
 // no key events to views, so every key counts as the system's own.
 export const desk = {
   minWidth: 900,
+  chosenMark: 'selected',
   fromField: () => true,
   rowIndexOf: () => undefined,
   focusRow: () => undefined,

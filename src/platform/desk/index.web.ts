@@ -82,6 +82,7 @@ function focusInto(pane: unknown): void {
 // 1024 CSS pixels: a desk's browser window, or a tablet's sideways; below that the phone layout.
 export const desk = {
   minWidth: 1024,
+  chosenMark: 'current',
   fromField,
   rowIndexOf,
   focusRow,

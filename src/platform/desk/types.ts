@@ -3,6 +3,11 @@ export type Desk = {
   /** The narrowest window, in layout units, that shows the list and the record side by side. */
   minWidth: number;
   /**
+   * How the row whose record is shown tells assistive technology: `current` (the web's
+   * aria-current, as a button takes no aria-selected) or `selected` (the phones' selected state).
+   */
+  chosenMark: 'current' | 'selected';
+  /**
    * True when a key event comes from where typing happens (a text field, an editable region, an
    * input method composing) or where the platform sends no key events at all: such keys are the
    * user's text or a screen reader's, never the queue's commands.

@@ -8,6 +8,7 @@ import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { Colors } from '../../../common/theme/Colors';
 import { SplitPalette } from '../../../common/theme/SplitPalette';
+import { desk } from '../../../platform/desk';
 
 /** How a row stands while rows are being chosen: with its box, or dimmed as one not to choose. */
 export type RowChoice = 'checked' | 'unchecked' | 'dimmed';
@@ -28,6 +29,17 @@ export type ApprovalRowLayoutProps = {
   chosen?: boolean;
   testID?: string;
 };
+
+/** What assistive technology hears of the row's state, or nothing for a plain row. */
+function rowState(choice: RowChoice | undefined, selected: boolean) {
+  const state =
+    choice === 'checked' || choice === 'unchecked'
+      ? { checked: choice === 'checked' }
+      : choice === 'dimmed'
+        ? { disabled: true }
+        : {};
+  return selected ? { ...state, selected } : choice === undefined ? undefined : state;
+}
 
 /** The two-line row of the approval lists: name and label over the time of the last change. */
 export function ApprovalRowLayout({
@@ -57,13 +69,10 @@ export function ApprovalRowLayout({
         choice === 'dimmed' && styles.dim,
         chosen && styles.chosen,
       ]}
-      // The record shown beside the list; a button takes no aria-selected.
-      {...(chosen ? { 'aria-current': 'true' } : {})}
+      {...(chosen && desk.chosenMark === 'current' ? { 'aria-current': 'true' } : {})}
       accessibilityRole={choosable ? 'checkbox' : 'button'}
       accessibilityLabel={name}
-      accessibilityState={
-        choosable ? { checked } : choice === 'dimmed' ? { disabled: true } : undefined
-      }
+      accessibilityState={rowState(choice, chosen && desk.chosenMark === 'selected')}
       aria-checked={choosable ? checked : undefined}
       testID={testID}
     >

@@ -81,6 +81,9 @@ describe(`the centre side by side on a ${Platform.OS} tablet`, () => {
     expect(requestApprovalDetail).toHaveBeenLastCalledWith(rows[1]);
     expect(push).not.toHaveBeenCalled();
     expect(screen.queryByText(SPLIT_HINT_TEXT)).toBeNull();
+    // A screen reader hears which row is shown beside the list; the others are plain buttons.
+    expect(allRows().getByTestId('approval-row-1')).toBeSelected();
+    expect(allRows().getByTestId('approval-row-0')).not.toBeSelected();
     await waitFor(() => expect(screen.getByTestId('decision-bar')).toBeTruthy());
   });
 
