@@ -453,8 +453,9 @@ test.describe('modification history', () => {
     }).toPass({ timeout: 8_000 });
     // the centre's own lists stay mounted under this screen and may show the same footer
     await expect(page.getByTestId('history-list').getByText('没有更多了～')).toBeVisible();
+    // The list draws the rows of a page that came in after the first in a batch of its own.
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
     const total = await rows.count();
-    expect(total).toBeGreaterThan(10);
     // the last page is short: that is what ends the paging
     expect(total).toBeLessThan(20);
     await expect(rows.first()).toContainText('修改人：');

@@ -30,6 +30,7 @@ import { expect, test } from './support/fixtures';
 import { OUT_DIR } from './support/stacks';
 
 const HISTORY_LIST_PATH = '/api/approval_media_logs/index';
+const SHOTS = path.join(OUT_DIR, 'shots');
 
 type Lists = ReturnType<typeof recordLists>;
 
@@ -109,33 +110,59 @@ test.describe('pages under a pushed screen', () => {
   });
 });
 
-test.describe('paging on a tall screen', () => {
-  test.use({ viewport: { width: 375, height: 1600 } });
+test.describe('paging the modification history', () => {
+  // A phone, a tall phone and a window taller than a first page of rows.
+  for (const height of [812, 1200, 1600]) {
+    test(`at ${height} px high the list scrolls within itself and asks page 2, then no more`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 375, height });
+      await signIn(page, liNa);
+      await openCentre(page);
+      await subTab(page, '活动结案').click();
+      await listOf(page, 'will-finish').getByTestId('approval-row-0').click();
+      await expect(page.getByText('活动KPI完成情况').filter({ visible: true })).toBeVisible();
+      const pages: string[] = [];
+      let sent = 0;
+      page.on('response', async (response) => {
+        const url = new URL(response.url());
+        if (url.pathname !== HISTORY_LIST_PATH) return;
+        pages.push(url.searchParams.get('page') ?? '');
+        const body = (await response.json()) as { data?: unknown[] };
+        sent += body.data?.length ?? 0;
+      });
+      await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
+      const list = page.getByTestId('history-list');
+      const rows = list.getByTestId('history-row');
+      await expect(rows.first()).toBeVisible();
 
-  test('a full first page of history that leaves room asks for page 2 by itself', async ({
-    page,
-  }) => {
-    await signIn(page, liNa);
-    await openCentre(page);
-    await subTab(page, '活动结案').click();
-    await listOf(page, 'will-finish').getByTestId('approval-row-0').click();
-    await expect(page.getByText('活动KPI完成情况').filter({ visible: true })).toBeVisible();
-    const pages: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === HISTORY_LIST_PATH) pages.push(url.searchParams.get('page') ?? '');
+      // A mouse user turns the wheel over the list at once, whether or not it can scroll yet.
+      // The list, not the screen around it, is what scrolls: it ends at the window's bottom and
+      // the header stays in view while the wheel takes the list down to its end.
+      const heading = page.getByRole('heading', { name: '历史修改记录' });
+      const listBottom = async () => {
+        const box = await list.boundingBox();
+        return box ? box.y + box.height : Infinity;
+      };
+      await rows.first().hover();
+      await expect(async () => {
+        await page.mouse.wheel(0, 600);
+        await expect(list.getByText('没有更多了～')).toBeInViewport({ timeout: 500 });
+      }).toPass({ timeout: 10_000 });
+      await expect(heading).toBeInViewport();
+      expect(await listBottom()).toBeLessThanOrEqual(height + 1);
+      expect(pages).toEqual(['1', '2']);
+      expect(sent).toBeGreaterThan(10);
+      await expect(rows).toHaveCount(sent);
+      await expect(list.getByText('loading...')).toHaveCount(0);
+      // At the end nothing more is asked for.
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(500);
+      expect(pages).toEqual(['1', '2']);
+      await page.screenshot({ path: path.join(SHOTS, `history-end-${height}.png`) });
     });
-    await page.getByRole('button', { name: '历史修改记录' }).filter({ visible: true }).click();
-    const list = page.getByTestId('history-list');
-    // No scroll: ten rows do not reach the bottom of this screen.
-    await expect(list.getByText('没有更多了～')).toBeVisible();
-    expect(pages).toEqual(['1', '2']);
-    expect(await list.getByTestId('history-row').count()).toBeGreaterThan(10);
-    await expect(list.getByText('loading...')).toHaveCount(0);
-  });
+  }
 });
-
-const SHOTS = path.join(OUT_DIR, 'shots');
 
 test.describe('the network and loads that fail', () => {
   for (const width of [375, 320]) {

@@ -1,9 +1,32 @@
 import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
-import { LIST_PATH, listOf, pageOf, pullDown, subTab } from './support/approvalCentre';
-import { APPROVE_PATH, commentBox, control, openRow } from './support/approvalDetail';
-import { goBackInApp, homeCells, openLogin, openSettings, signIn } from './support/app';
+import {
+  LIST_PATH,
+  listOf,
+  openCentre,
+  pageOf,
+  PENDING_STATUS,
+  pullDown,
+  recordLists,
+  subTab,
+} from './support/approvalCentre';
+import {
+  APPROVE_PATH,
+  commentBox,
+  control,
+  firstPageOf,
+  openRow,
+  type Row,
+} from './support/approvalDetail';
+import {
+  expectToast,
+  goBackInApp,
+  homeCells,
+  openLogin,
+  openSettings,
+  signIn,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectTargetsFitAFinger } from './support/targets';
 
@@ -60,9 +83,11 @@ test.describe('targets a finger hits', () => {
 /** The element that has the keyboard's focus: its role, its name, and whether it is in a dialog. */
 function focused(page: Page) {
   return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
+    const active = document.activeElement as HTMLElement | null;
+    // The page itself, with no name to tell.
+    const element = active === document.body ? null : active;
     return {
-      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? 'body',
       name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
       inDialog: !!element?.closest('[role="dialog"][aria-modal="true"]'),
     };
@@ -181,6 +206,46 @@ test.describe('the keyboard', () => {
     await expect(control(page, '驳回')).toBeFocused();
     expect(await backIsInert()).toBe(false);
   });
+
+  // The bar that opened the sheet is gone once the decision is accepted; the focus must not
+  // fall to the page with it.
+  for (const [from, expected] of [
+    ['a list row with another after it', { role: 'button', name: '下一条' }],
+    ['a link', { role: 'heading', name: '待审批详情' }],
+  ] as const) {
+    test(`after an accepted decision opened from ${from} the focus goes to ${expected.name}`, async ({
+      page,
+    }) => {
+      await signIn(page, liNa);
+      const lists = recordLists(page);
+      await openCentre(page);
+      const rows = await firstPageOf(lists, [], PENDING_STATUS);
+      const decidable = (row: Row) => row.status === 6 && (row.stage === 0 || row.stage === 2);
+      const first = rows.findIndex(decidable);
+      expect(rows.findIndex((row, i) => i > first && decidable(row))).toBeGreaterThan(first);
+      if (from === 'a link') {
+        const row = rows[first];
+        await page.goto(`/approval/${row.id}?template=${String(row.template_id)}`);
+        await expect(page.getByText('待审批详情', { exact: true })).toBeVisible({
+          timeout: 15_000,
+        });
+      } else {
+        await openRow(page, 'will-all', first);
+      }
+
+      await control(page, '同意').focus();
+      await page.keyboard.press('Enter');
+      await expect(commentBox(page)).toBeFocused();
+      await control(page, '同意并提交').focus();
+      await page.keyboard.press('Enter');
+      await expectToast(page, '提交成功');
+      await expect(control(page, '同意')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toMatchObject(expected);
+      // It stays there once the record and the lists have loaded again.
+      await page.waitForLoadState('networkidle');
+      expect(await focused(page)).toMatchObject(expected);
+    });
+  }
 
   test('the organisation sheet is a modal dialog that gives the focus back to its row', async ({
     page,

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { serveStatic } from '../scripts/static-server.mjs';
 
 import { liNa } from './support/accounts';
 import {
@@ -109,5 +114,140 @@ test.describe('serving the web build', () => {
     // The same app opened as a page of its own runs.
     await openLogin(page);
     await expect(loginForm(page).email).toBeVisible();
+  });
+});
+
+const HASH = '88ac5d7f1fb498211a24c6915cb43358';
+const CHUNK = `/_expo/static/js/web/index-${HASH}.js`;
+const PICTURE = `/assets/images/logo.${HASH}.png`;
+
+/** A build folder as the export lays it out, small enough to read at a glance. */
+function smallBuild(): { parent: string; dir: string } {
+  const parent = mkdtempSync(path.join(os.tmpdir(), 'served-build-'));
+  const dir = path.join(parent, 'build');
+  // Beside the build, never to be served.
+  writeFileSync(path.join(parent, 'secret.txt'), 'secret');
+  const write = (file: string, text: string) => {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  };
+  write('index.html', '<!doctype html><title>app</title>');
+  write(CHUNK, 'var chunk = "http://127.0.0.1:59101";');
+  write(PICTURE, 'png');
+  write('favicon.ico', 'ico');
+  write('metadata.json', '{}');
+  return { parent, dir };
+}
+
+const INDEX = { status: 200, type: 'text/html', cache: 'no-cache', body: '<title>app</title>' };
+
+test.describe('the server of the build', () => {
+  const origins = {
+    account: 'http://127.0.0.1:4101',
+    approval: 'http://127.0.0.1:4102',
+    dashboard: 'http://127.0.0.1:4103',
+    legal: 'http://127.0.0.1:4104',
+  };
+  let build = { parent: '', dir: '' };
+  let server: Awaited<ReturnType<typeof serveStatic>>;
+  test.beforeAll(async () => {
+    build = smallBuild();
+    // Loaded as the ES module it is: the spec runner's own transform cannot take it in.
+    const { securityHeaders } = await import('../scripts/securityHeaders.mjs');
+    const served = await import('../scripts/static-server.mjs');
+    server = await served.serveStatic(build.dir, { headers: securityHeaders(origins) });
+  });
+  test.afterAll(async () => {
+    await server.close();
+    rmSync(build.parent, { recursive: true, force: true });
+  });
+
+  const cases: [string, string, { status: number; type: string; cache: string; body?: string }][] =
+    [
+      ['the page', '/', INDEX],
+      ['an app route with its query', '/approval/97?template=3', INDEX],
+      ['an unknown route', '/account-safe', INDEX],
+      [
+        'a hashed chunk',
+        CHUNK,
+        { status: 200, type: 'text/javascript', cache: 'immutable', body: 'var chunk' },
+      ],
+      ['a hashed picture', PICTURE, { status: 200, type: 'image/png', cache: 'immutable' }],
+      [
+        'a file without a hash',
+        '/favicon.ico',
+        { status: 200, type: 'image/x-icon', cache: 'no-cache' },
+      ],
+      [
+        'a missing chunk',
+        `/_expo/static/js/web/laterBundle-${HASH}.js`,
+        { status: 404, type: 'text/plain', cache: 'no-store' },
+      ],
+      [
+        'a missing picture',
+        '/assets/images/gone.png',
+        { status: 404, type: 'text/plain', cache: 'no-store' },
+      ],
+      [
+        'a path that climbs out',
+        '/..%2fsecret.txt',
+        { status: 404, type: 'text/plain', cache: 'no-store' },
+      ],
+      [
+        'a path that cannot be read',
+        '/%E0',
+        { status: 400, type: 'text/plain', cache: 'no-store' },
+      ],
+    ];
+  for (const [name, address, expected] of cases) {
+    test(`${name}: ${expected.status}, ${expected.cache}`, async () => {
+      const answer = await fetch(`${server.url}${address}`);
+      expect(answer.status).toBe(expected.status);
+      expect(answer.headers.get('content-type')).toContain(expected.type);
+      expect(answer.headers.get('cache-control')).toContain(expected.cache);
+      if (expected.cache === 'immutable') {
+        expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      }
+      // Every answer, a refusal too, carries the security headers.
+      expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      if (expected.body) expect(await answer.text()).toContain(expected.body);
+    });
+  }
+
+  test('an unchanged page costs a 304; a rewritten file is served and tagged as rewritten', async () => {
+    const first = await fetch(`${server.url}/`);
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).not.toBe('');
+    const again = await fetch(`${server.url}/approval/97?template=3`, {
+      headers: { 'If-None-Match': tag },
+    });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('cache-control')).toBe('no-cache');
+
+    server.setReplacements([['127.0.0.1:59101', '127.0.0.1:4101']]);
+    const chunk = await fetch(`${server.url}${CHUNK}`);
+    expect(await chunk.text()).toBe('var chunk = "http://127.0.0.1:4101";');
+    const rewrittenTag = chunk.headers.get('etag');
+    server.setReplacements([]);
+    const original = await fetch(`${server.url}${CHUNK}`);
+    expect(await original.text()).toBe('var chunk = "http://127.0.0.1:59101";');
+    // A browser holding the rewritten file must not be told it still has this one.
+    expect(original.headers.get('etag')).not.toBe(rewrittenTag);
+  });
+
+  test('the suite serves its build with the same rules', async ({ page, stack }) => {
+    const html = await (await page.request.get(`${stack.web}/`)).text();
+    const script = html.match(/<script[^>]*\bsrc="([^"]+)"/)?.[1] ?? '';
+    const chunk = await page.request.get(`${stack.web}${script}`);
+    expect(chunk.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    const gone = await page.request.get(
+      `${stack.web}${script.replace(/-[0-9a-f]+\.js$/, '-0000000000000000000000.js')}`,
+    );
+    expect(gone.status()).toBe(404);
+    const route = await page.request.get(`${stack.web}/approval/97?template=3`);
+    expect(route.status()).toBe(200);
+    expect(route.headers()['cache-control']).toBe('no-cache');
+    expect(await route.text()).toBe(html);
   });
 });

@@ -12,7 +12,7 @@ const root = path.resolve(__dirname, '..');
  * The rule names the layer check reports for a small tree of files, each given as its path and
  * its text, beside the real node_modules so that packages resolve as in the app.
  */
-function violations(files: Record<string, string>): string[] {
+function violations(files: Record<string, string>, layersRun?: 'approval-rooms'): string[] {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'layers-'));
   try {
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -34,7 +34,7 @@ function violations(files: Record<string, string>): string[] {
     const run = spawnSync(
       path.join(root, 'node_modules/.bin/depcruise'),
       ['src', '--config', path.join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
-      { cwd: dir, encoding: 'utf8' },
+      { cwd: dir, encoding: 'utf8', env: { ...process.env, LAYERS_RUN: layersRun ?? '' } },
     );
     const report = JSON.parse(run.stdout) as {
       summary: { violations: { rule: { name: string } }[] };
@@ -108,6 +108,52 @@ describe('the layer rules', () => {
     ],
   ])('refuses %s', (_name, files, rule) => {
     expect(violations(files)).toEqual([rule]);
+  });
+
+  it.each(['services', 'common', 'store'])('refuses the approval area in src/%s', (core) => {
+    expect(
+      violations({
+        'src/screens/approval/domain/stages.ts': 'export const STAGES = {};\n',
+        [`src/${core}/probe.ts`]: "import '../screens/approval/domain/stages';\n",
+      }),
+    ).toContain('core-knows-no-approval');
+  });
+
+  const approvalRoom = (room: string, imports: string[] = []) => ({
+    [`src/screens/approval/${room}/part.ts`]:
+      imports.map((other) => `import '../${other}/part';\n`).join('') + 'export const part = 1;\n',
+  });
+
+  it.each([
+    [
+      'two rooms that import each other',
+      { ...approvalRoom('a', ['b']), ...approvalRoom('b', ['a']) },
+    ],
+    [
+      'three rooms in a circle',
+      { ...approvalRoom('a', ['b']), ...approvalRoom('b', ['c']), ...approvalRoom('c', ['a']) },
+    ],
+    [
+      'a room whose test imports a room above it',
+      {
+        ...approvalRoom('a', ['b']),
+        ...approvalRoom('b'),
+        'src/screens/approval/b/__tests__/part.test.ts': "import '../../a/part';\n",
+      },
+    ],
+  ])('refuses %s in the approval area', (_name, files) => {
+    expect(violations(files, 'approval-rooms')).toContain('approval-rooms-without-cycles');
+  });
+
+  it('allows approval rooms that import one way, and leaves the rest of the app to the layers', () => {
+    const files = {
+      ...approvalRoom('a', ['b']),
+      ...approvalRoom('b', ['c']),
+      ...approvalRoom('c'),
+      'src/app/root.ts': "import '../screens/approval/a/part';\n",
+      'src/screens/approval/c/nav.ts': "import '../../../app/root';\n",
+    };
+    expect(violations(files, 'approval-rooms')).toEqual([]);
   });
 
   it('refuses two modules that need each other at run time, but not by their types alone', () => {

@@ -58,11 +58,21 @@ async function check(name, command, args, env) {
 const wanted = (step) => only.length === 0 || only.includes(step);
 const npx = 'npx';
 
-if (wanted('lint')) await check('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+// ESLint, then the house checks of package.json's `lint` script (room sizes, the map, dead code).
+if (wanted('lint')) await check('lint', 'npm', ['run', '--silent', 'lint']);
 if (wanted('typecheck')) await check('typecheck', npx, ['tsc', '--noEmit']);
 // What may import what: screens, services, store, the platform seams, the tools around the app.
 if (wanted('layers')) {
   await check('layers', npx, ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+  // The approval area's rooms, in a run of their own: no two import each other in a circle.
+  await check(
+    'layers-approval-rooms',
+    npx,
+    ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'],
+    {
+      LAYERS_RUN: 'approval-rooms',
+    },
+  );
 }
 // The SDK's own health checks: module versions the SDK expects, config, lock file, Hermes.
 if (wanted('doctor')) await check('doctor', 'node', ['scripts/check-doctor.mjs']);

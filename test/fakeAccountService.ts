@@ -10,7 +10,7 @@ export type EndpointName = Exclude<keyof typeof AuthApi, 'getImgUrl'>;
 type Answer = Envelope | undefined;
 type Handler = Answer | ((params: RequestParams) => Answer | Promise<Answer>);
 
-export type RecordedCall = {
+type RecordedCall = {
   endpoint: EndpointName | 'unknown';
   params: RequestParams;
   showToast?: boolean;

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../src/app/routeTypes';
 import { type AppStore, createAppStore } from '../src/store/createAppStore';
 
 /** A phone-sized window without notches, so layouts that read the safe area render the same everywhere. */
-export const TEST_SAFE_AREA_METRICS = {
+const TEST_SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

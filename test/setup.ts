@@ -21,7 +21,7 @@ jest.mock('immer', () => jest.requireActual('../node_modules/immer/dist/cjs/inde
 
 // Under jest there is no build to write the settings: every test sees the team's defaults, with
 // every environment's addresses, as resolved by the build.
-jest.mock('../src/services/bundledSettings', () => ({
+jest.mock('../src/services/settings/bundledSettings', () => ({
   bundledSettings: () =>
     jest
       .requireActual('../config/buildSettings')

@@ -22,7 +22,7 @@ const HASHED_PATHS = [
 ];
 
 /** The settings baked into the bundle: the dev environment, pointed at the stand-in. */
-export function buildSettings(): Record<string, string> {
+function buildSettings(): Record<string, string> {
   return {
     API_ENV: 'dev',
     ACCOUNT_URL_DEV: BUILD_ORIGINS.account,

@@ -1,16 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The least a finger can hit, in CSS pixels (points on a phone). */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
-export type Target = { role: string; name: string; width: number; height: number };
+type Target = { role: string; name: string; width: number; height: number };
 
 /**
  * The box of every control shown now that a finger presses: buttons, tabs, check boxes, radios,
  * switches, links that stand alone (a link inside a sentence is exempt, as WCAG has it), native
  * buttons and inputs. A control clipped by a scroller is measured by what is in view.
  */
-export async function measureTargets(page: Page): Promise<Target[]> {
+async function measureTargets(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
     const ROLES = ['button', 'tab', 'checkbox', 'radio', 'switch', 'link', 'menuitem'];
     const selector = [

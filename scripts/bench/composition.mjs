@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { explore } from 'source-map-explorer';
 
 /** The package (or app folder) a source file of the map belongs to. */
-export function ownerOf(source) {
+function ownerOf(source) {
   const file = source.replace(/\\/g, '/');
   // The innermost node_modules names the package whose code it is.
   const at = file.lastIndexOf('node_modules/');

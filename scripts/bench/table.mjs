@@ -1,6 +1,6 @@
 // The start-up benchmark's table: the app and the blank template side by side with their ratio
 // and target, the default template beside them, then the approval screens' rows.
-export const LABEL = 40;
+const LABEL = 40;
 
 const fmt = (v) => (v === undefined || v === null ? '—' : String(Math.round(v)));
 const ratio = (a, b) => (a && b ? (a / b).toFixed(2) : '—');

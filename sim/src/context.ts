@@ -12,7 +12,7 @@ export const LISTENER_NAMES: readonly ListenerName[] = [
   'legal',
 ];
 
-export type SimSettings = {
+type SimSettings = {
   mode: SimMode;
   appOrigin: string;
   authKey: string;

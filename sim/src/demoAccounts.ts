@@ -2,8 +2,8 @@
  * The demo accounts of the stand-in. The seed, the README and the tests all read this list, so a
  * person trying the app and the browser tests sign in with the same credentials.
  */
-export type DemoPermission = { id: number; name: string };
-export type DemoOrganisation = {
+type DemoPermission = { id: number; name: string };
+type DemoOrganisation = {
   id: number;
   name: string;
   /** In the order the service answers them, deliberately not sorted. */
@@ -22,7 +22,7 @@ export type DemoAccount = {
   organisations: DemoOrganisation[];
 };
 
-export const APPROVAL_CENTRE_ID = 15;
+const APPROVAL_CENTRE_ID = 15;
 export const DASHBOARD_ID = 5;
 
 const shanghai: DemoOrganisation = {

@@ -4,7 +4,7 @@ import type { ListenerName } from './context';
 import { LISTENER_NAMES } from './context';
 import { envelope, intField, textField, type BodyRecord } from './shared';
 
-export const FAULT_KINDS = [
+const FAULT_KINDS = [
   'http500',
   'notJson',
   'null',
@@ -18,7 +18,7 @@ export const FAULT_KINDS = [
   'stall',
   'flood',
 ] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
   path: string;

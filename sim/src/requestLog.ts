@@ -60,7 +60,7 @@ function maskDigests(body: Record<string, unknown>): Record<string, unknown> {
  * A secret as a short prefix and its length: enough to tell values apart and to see that one was
  * sent, too little to use. Short values such as six-digit codes keep no prefix at all.
  */
-export function maskSecret(value: string): string {
+function maskSecret(value: string): string {
   if (value === '') return '';
   const prefix = value.slice(0, Math.min(4, Math.floor(value.length / 8)));
   return `${prefix}…(${value.length})`;

@@ -14,7 +14,7 @@ const DATA_FORMAT = 3;
  * Names the demo data a database was filled with. A data file left by an older stand-in (other
  * demo accounts, other tables) would otherwise keep refusing the accounts the README lists.
  */
-export const SEED_VERSION = createHash('sha256')
+const SEED_VERSION = createHash('sha256')
   .update(`${DATA_FORMAT}:${JSON.stringify(demoAccounts)}`)
   .digest('hex')
   .slice(0, 16);
@@ -38,19 +38,19 @@ function recordSeedVersion(db: Database.Database): void {
  * sign-in of the first account starts in) holds the main demo set and the benchmark records;
  * each other one a fifth as many, so that switching organisation shows another list.
  */
-export function organisationPlan(count: number): { orgId: number; otherOrgs: OrgPlan } {
+function organisationPlan(count: number): { orgId: number; otherOrgs: OrgPlan } {
   const ids = [...new Set(demoAccounts.flatMap((a) => a.organisations.map((o) => o.id)))];
   const [orgId, ...others] = ids;
   const each = Math.max(12, Math.round(count / 5));
   return { orgId, otherOrgs: others.map((id) => ({ id, count: each })) };
 }
 
-export function createSchemas(db: Database.Database): void {
+function createSchemas(db: Database.Database): void {
   createAccountSchema(db);
   createApprovalSchema(db);
 }
 
-export function isSeeded(db: Database.Database): boolean {
+function isSeeded(db: Database.Database): boolean {
   return tableExists(db, 'users') && db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
 }
 

@@ -63,7 +63,7 @@ function looksLikeJson(text: string): boolean {
  * Reads a body whatever its Content-Type claims: the app sends form or JSON bodies, sometimes with
  * a header that does not match, and an empty body on GETs and body-less POSTs.
  */
-export function parseAnyBody(text: string, contentType: string | undefined): BodyRecord {
+function parseAnyBody(text: string, contentType: string | undefined): BodyRecord {
   if (text.trim() === '') return {};
   const wantsJson = (contentType ?? '').toLowerCase().includes('json');
   if (wantsJson || looksLikeJson(text)) {
@@ -81,7 +81,7 @@ export function parseAnyBody(text: string, contentType: string | undefined): Bod
   return parseForm(text);
 }
 
-export class BadBodyError extends Error {
+class BadBodyError extends Error {
   readonly statusCode = 400;
   constructor() {
     super('请求内容格式错误');

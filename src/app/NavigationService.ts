@@ -8,7 +8,7 @@ import {
 import type { RootStackParamList, RouteName } from './routeTypes';
 
 /** What the service needs of a navigator: the root's container ref, or a stand-in in tests. */
-export interface NavigatorHandle {
+interface NavigatorHandle {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
   getCurrentRoute?(): { name: string; params?: object } | undefined;

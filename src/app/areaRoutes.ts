@@ -5,7 +5,7 @@ import type { FixedRouteOptions } from './routeOptions';
 export type AnyScreen = React.ComponentType<any>;
 
 /** Gives the screen of a route when the navigator first shows it (see the areas' screen loaders). */
-export type ScreenLoader = () => AnyScreen;
+type ScreenLoader = () => AnyScreen;
 
 /** One route as its area declares it: the header settings the table fixes, and its screen. */
 export type RouteEntry = { options: FixedRouteOptions; screen: ScreenLoader };

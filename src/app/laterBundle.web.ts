@@ -7,15 +7,15 @@
  */
 import { FlatList, SectionList } from 'react-native';
 
-export { ApprovalCenterScreen } from '../screens/approval/ApprovalCenterScreen';
+export { ApprovalCenterScreen } from '../screens/approval/centre/ApprovalCenterScreen';
 export { ApprovalDetailScreen } from '../screens/approval/detail/ApprovalDetailScreen';
 export { ModifyHistoryDetailScreen } from '../screens/approval/history/ModifyHistoryDetailScreen';
 export { ModifyHistoryListScreen } from '../screens/approval/history/ModifyHistoryListScreen';
-export { EmailVerify } from '../screens/auth/EmailVerify';
-export { ForgetPassword } from '../screens/auth/ForgetPassword';
+export { EmailVerify } from '../screens/auth/recovery/EmailVerify';
+export { ForgetPassword } from '../screens/auth/recovery/ForgetPassword';
 export { Main } from '../screens/auth/Main';
-export { PhoneVerify } from '../screens/auth/PhoneVerify';
-export { ResetPassword } from '../screens/auth/ResetPassword';
+export { PhoneVerify } from '../screens/auth/recovery/PhoneVerify';
+export { ResetPassword } from '../screens/auth/recovery/ResetPassword';
 export { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 export { AboutScreen } from '../screens/setting/AboutScreen';
 export { AccountSafeScreen } from '../screens/setting/AccountSafeScreen';
@@ -26,7 +26,7 @@ export { SettingScreen } from '../screens/setting/SettingScreen';
 export { UserInfoScreen } from '../screens/setting/UserInfoScreen';
 
 export { createAppStore } from '../store/createAppStore';
-export { removeDownloads } from '../services/Downloads';
+export { removeDownloads } from '../services/downloads/Downloads';
 
 export { default as KitToast } from '@ant-design/react-native/lib/toast';
 export { LATER_ICONS } from '../common/icons/laterIcons';

@@ -45,7 +45,7 @@ jest.mock('../screens/setting/SettingScreen', () => ({ SettingScreen: MockOption
 jest.mock('../screens/approval/detail/ApprovalDetailScreen', () => ({
   ApprovalDetailScreen: MockOptionsProbe,
 }));
-jest.mock('../screens/approval/ApprovalCenterScreen', () => ({
+jest.mock('../screens/approval/centre/ApprovalCenterScreen', () => ({
   ApprovalCenterScreen: MockOptionsProbe,
 }));
 // The real splash would start signing in.

@@ -37,7 +37,7 @@ export type ScreenScaler = {
  * The layouts were tuned against this rounding: it always lands one above the
  * whole part, so an exact whole number x becomes x + 1.
  */
-export function roundUp(x: number): number {
+function roundUp(x: number): number {
   return Math.floor(x) + 1;
 }
 

@@ -1,5 +1,5 @@
 import { AppToast } from '../services/Toast';
-import { Validator } from '../services/Validator';
+import { Validator } from '../services/validation/Validator';
 
 /** The rule a new password must meet, as the password forms show it under their fields. */
 export const NEW_PASSWORD_HINT = '长度为8-15位; 必须包含数字和字母大小写; 支持标点符号，除空格外。';

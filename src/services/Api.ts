@@ -1,6 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { selectEndpoints } from './endpoints';
-import { BuildSettings } from './settings';
+import { BuildSettings } from './settings/settings';
 
 export const AppConfig = {
   API_ENV: BuildSettings.API_ENV,

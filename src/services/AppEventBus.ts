@@ -1,7 +1,7 @@
 import { Log } from './log';
 
 /** The app events and what each carries (undefined: nothing). */
-export type AppEvents = {
+type AppEvents = {
   OnLogout: undefined;
   OnGetWillAllTotal: number;
   OnGetWillBriefTotal: number;

@@ -1,4 +1,4 @@
-import { BuildSettings } from './settings';
+import { BuildSettings } from './settings/settings';
 
 export const AppKeys = {
   StorageKey: {
@@ -12,5 +12,3 @@ export const AppKeys = {
     APP: BuildSettings.APP_AUTH_KEY,
   },
 } as const;
-
-export type StorageKeyName = keyof typeof AppKeys.StorageKey;

@@ -1,4 +1,4 @@
-import { BuildSettings } from './settings';
+import { BuildSettings } from './settings/settings';
 
 const PREFIX = 'WE#';
 const SEPARATOR = '&';

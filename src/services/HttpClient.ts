@@ -2,8 +2,8 @@ import { httpFetch } from '../platform/httpFetch';
 import { cappedText, wasRedirected } from './answerChecks';
 import { AppEventBus } from './AppEventBus';
 import { Log } from './log';
-import { Session, type HeaderOid } from './Session';
-import { BuildSettings } from './settings';
+import { Session } from './Session';
+import { BuildSettings } from './settings/settings';
 import { AppToast } from './Toast';
 
 export { MAX_ANSWER_BYTES } from './answerChecks';
@@ -91,30 +91,10 @@ function expireSession(sentUnder: number): void {
   AppEventBus.emit('OnLogout');
 }
 
-/** The session headers live in `Session`; these members are its older names. */
+/** Every request of the app, with the session headers that `Session` holds. */
 export class HttpClient {
-  static get token(): string {
-    return Session.token;
-  }
-  static set token(token: string) {
-    Session.setHeaders(token, Session.oid, Session.authKey);
-  }
-  static get oid(): HeaderOid {
-    return Session.oid;
-  }
-  static get authKey(): string {
-    return Session.authKey;
-  }
   /** How long a request may take, answer body included, before it counts as failed. */
   static timeoutMs: number = BuildSettings.HTTP_TIMEOUT_MS;
-
-  static setHeaderInfo(token: string, oid: HeaderOid, authKey: string): void {
-    Session.setHeaders(token, oid, authKey);
-  }
-
-  static setOid(oid: HeaderOid): void {
-    Session.setOid(oid);
-  }
 
   static fetch(
     api: ApiEndpoint,

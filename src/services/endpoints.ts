@@ -1,4 +1,4 @@
-import type { BuildSettingsRecord } from './settings';
+import type { BuildSettingsRecord } from './settings/settings';
 import { RequestMethod, type ApiEndpoint } from './HttpClient';
 
 const KNOWN_ENVS = ['dev', 'test', 'sandbox', 'prd'] as const;

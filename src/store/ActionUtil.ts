@@ -12,7 +12,7 @@ import {
 } from './ActionTypeUtil';
 
 /** Any function an action may carry; each consumer knows the arguments it passes. */
-export type ActionCallback = (...args: never[]) => unknown;
+type ActionCallback = (...args: never[]) => unknown;
 
 /** The record that travels through the store (a type alias, so that redux takes it as an action). */
 export type AppAction<P = unknown, C extends ActionCallback = ActionCallback> = {
@@ -24,7 +24,7 @@ export type AppAction<P = unknown, C extends ActionCallback = ActionCallback> = 
   callback?: C;
 };
 
-export type ActionCreator<P = unknown, C extends ActionCallback = ActionCallback> = (
+type ActionCreator<P = unknown, C extends ActionCallback = ActionCallback> = (
   payload?: P,
   callback?: C,
 ) => AppAction<P, C>;

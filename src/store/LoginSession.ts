@@ -1,7 +1,7 @@
 import { Session, type LoginRecord } from '../services/Session';
 
 /** The `data` record of a login answer, as the account service sent it. */
-export type LoginRspData = LoginRecord;
+type LoginRspData = LoginRecord;
 
 interface LoginSessionRecord {
   /** The login record of the session in force; the dashboard page receives it unchanged. */

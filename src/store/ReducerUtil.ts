@@ -17,20 +17,20 @@ export const INITIAL_STATE: AsyncState = Object.freeze({
 });
 
 /** A fresh copy of `INITIAL_STATE`, for a slice that has no state yet. */
-export function initialState(): AsyncState {
+function initialState(): AsyncState {
   return { loading: false, success: false, data: {} };
 }
 
 /** An absent answer is kept as an empty record, so readers that look into `data` always find one. */
-export function dataOrEmpty(payload: unknown): unknown {
+function dataOrEmpty(payload: unknown): unknown {
   return payload === undefined || payload === null ? {} : payload;
 }
 
-export function requestState(state: AsyncState): AsyncState {
+function requestState(state: AsyncState): AsyncState {
   return { ...state, loading: true };
 }
 
-export function successState(payload: unknown): AsyncState {
+function successState(payload: unknown): AsyncState {
   return { loading: false, success: true, data: dataOrEmpty(payload) };
 }
 

@@ -1,7 +1,7 @@
 import { INITIAL_STATE, type AsyncState } from './ReducerUtil';
 
 /** Any state that may hold the session slices; a missing slice reads as the initial state. */
-export interface SessionSlicesState {
+interface SessionSlicesState {
   userInfo?: AsyncState;
   orgInfo?: AsyncState;
   permissionInfo?: AsyncState;

@@ -8,16 +8,16 @@ import type { InfoTypes } from './ActionTypeUtil';
 export type RequestCallback = (result: ApiResult) => void;
 export type RequestAction = AppAction<RequestParams | undefined, RequestCallback>;
 /** Success carries the answer's `data`; failure carries nothing. */
-export type AnswerAction = AppAction<unknown>;
+type AnswerAction = AppAction<unknown>;
 
 /** One action ends the data of every session slice, when a session ends. */
-export const SESSION_RESET = 'session_reset';
+const SESSION_RESET = 'session_reset';
 
 export const SessionActions = {
   session_reset: (): AppAction => ActionUtil.createDispatchAction(SESSION_RESET),
 };
 
-export type RequestCreator = (payload?: RequestParams, callback?: RequestCallback) => RequestAction;
+type RequestCreator = (payload?: RequestParams, callback?: RequestCallback) => RequestAction;
 export type AnswerCreator = (payload?: unknown) => AnswerAction;
 
 /**

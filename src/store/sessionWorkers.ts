@@ -28,7 +28,7 @@ function runCallback(callback: RequestCallback, result: ApiResult): void {
  * so nothing after the wait runs for it: neither its callback nor its answer. An answer that
  * comes back after its session ended is no answer: it must not fill the next user's screens.
  */
-export function* sliceWorker(slice: SessionSlice, action: RequestAction) {
+function* sliceWorker(slice: SessionSlice, action: RequestAction) {
   let sent: SentResult;
   try {
     sent = yield call(send, action);

@@ -44,7 +44,7 @@ export type Row = {
   verdict?: string;
 };
 
-export type ListBody = {
+type ListBody = {
   page?: number;
   stage?: unknown[];
   status?: unknown[];

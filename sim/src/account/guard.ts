@@ -4,7 +4,7 @@ import type { SimContext } from '../context';
 import type { Envelope } from '../shared';
 import { authenticate } from './sessions';
 
-export type SignedIn = { userId: number; orgId: number; token: string };
+type SignedIn = { userId: number; orgId: number; token: string };
 
 type Handler = (
   request: FastifyRequest,

@@ -13,7 +13,7 @@ const DAY = 24 * HOUR;
  * six-digit code falls to "send, guess, send again" within minutes, and the same loop floods a
  * user's phone or mailbox.
  */
-export const LIMITS = {
+const LIMITS = {
   /** Between two codes to the same mobile number or e-mail address (the app counts down 60 s). */
   sendCooldownMs: 60 * SECOND,
   /** Codes to one mobile number or address within any 24 hours. */
@@ -30,7 +30,7 @@ export const LIMITS = {
   loginLockMs: 15 * MINUTE,
 } as const;
 
-export const LimitCodes = {
+const LimitCodes = {
   SEND_TOO_SOON: 1007,
   SEND_CAP: 1008,
   CODE_LOCKED: 1009,

@@ -10,9 +10,9 @@ import { createSession, setSessionCookie } from './sessions';
 import { findUserByName, userOrgs, type UserRow } from './users';
 
 /** Wrong passwords for one user name after which every login needs a picture captcha. */
-export const FAILURES_BEFORE_CAPTCHA = 3;
+const FAILURES_BEFORE_CAPTCHA = 3;
 
-export const LoginCodes = {
+const LoginCodes = {
   EMPTY_USER: 1600,
   UNKNOWN_USER: 1601,
   NO_ORGANISATION: 1602,

@@ -5,7 +5,7 @@ import type { SimContext } from '../context';
 import { nowSeconds } from '../context';
 import { envelope, type AuthResult } from '../shared';
 
-export const SESSION_COOKIE = 'orvenna_sid';
+const SESSION_COOKIE = 'orvenna_sid';
 
 type SessionRow = {
   token: string;
@@ -40,7 +40,7 @@ export function clearSessionCookie(reply: FastifyReply): void {
   reply.header('Set-Cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
 }
 
-export function readCookie(request: FastifyRequest, name: string): string {
+function readCookie(request: FastifyRequest, name: string): string {
   const header = request.headers.cookie ?? '';
   for (const part of header.split(';')) {
     const eq = part.indexOf('=');

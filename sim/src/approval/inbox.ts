@@ -3,8 +3,8 @@ import type Database from 'better-sqlite3';
 import { viewStatusSql } from './records';
 
 /** List kinds: 1 the approvals a user started, 2 the approvals that reached the user as an approver. */
-export const STARTED_BY_USER = 1;
-export const REACHED_USER = 2;
+const STARTED_BY_USER = 1;
+const REACHED_USER = 2;
 
 const COLUMNS =
   'user_id, kind, approval_id, org_id, view_status, stage, updated_at, brand_id, product_id, start_date, end_date, activity_name';

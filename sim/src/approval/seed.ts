@@ -15,7 +15,7 @@ export { createApprovalSchema } from './schema';
 export type { SeedUser } from './flowSeed';
 
 /** The organisation the approvals belong to when no plan names any. */
-export const DEFAULT_ORG_ID = 101;
+const DEFAULT_ORG_ID = 101;
 
 /** How many approvals an organisation gets; the first of a plan also gets the benchmark records. */
 export type OrgPlan = { id: number; count: number }[];

@@ -30,7 +30,7 @@ export function editApprovalMedia(db: Database.Database, approvalId: number, med
  * The approvers whose decision the approval waits for now, at its current stage and level; the
  * one a test decides as another user is picked from these.
  */
-export function waitingApprovers(db: Database.Database, approvalId: number): number[] {
+function waitingApprovers(db: Database.Database, approvalId: number): number[] {
   const rows = db
     .prepare(
       `SELECT r.user_id FROM approval_reviewers r JOIN approvals a ON a.id = r.approval_id

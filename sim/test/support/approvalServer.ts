@@ -18,7 +18,7 @@ export const TEST_USERS: SeedUser[] = [
 ];
 
 /** Header the fake authentication reads the caller's user id from. */
-export const TEST_USER_HEADER = 'x-test-user';
+const TEST_USER_HEADER = 'x-test-user';
 
 export type TestServer = {
   db: Database.Database;

@@ -4,7 +4,6 @@ import { iconDocument } from './iconDocument';
 import type { SvgIconProps } from './SvgIconProps';
 
 export type { SvgIconProps } from './SvgIconProps';
-export { iconDocument } from './iconDocument';
 
 export function SvgIcon({ icon, size, fill, style, testID }: SvgIconProps) {
   const xml = iconDocument(icon);

@@ -6,7 +6,7 @@ import { FontSizes } from '../theme/FontSizes';
 import { Palette } from '../theme/Palette';
 import { useOffline } from '../useOffline';
 
-export const OFFLINE_TEXT = '网络不可用';
+const OFFLINE_TEXT = '网络不可用';
 
 /**
  * A slim band under whatever screen is shown, while the device has no network. It takes no room

@@ -8,7 +8,7 @@ import { CommonStyles } from '../theme/CommonStyles';
 import { Colors } from '../theme/Colors';
 
 /** A quick start should not flash a spinner; a slow one (up to the request time-out) shows it. */
-export const BUSY_DELAY_MS = 600;
+const BUSY_DELAY_MS = 600;
 
 /**
  * What the app shows while it starts. On phones the native splash picture covers it, so it stays

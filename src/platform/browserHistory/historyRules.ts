@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { NavigatorStateSource } from './types';
 
 /** "ModifyPassword" → "/modify-password"; the start route is "/". */
-export function routePath(routeName: string, startRoute: string): string {
+function routePath(routeName: string, startRoute: string): string {
   if (routeName === startRoute) return '/';
   return '/' + routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
@@ -16,7 +16,7 @@ function focusedRouteName(state: AnyState): string | undefined {
 }
 
 /** A route as the address reads it. */
-export type AddressedRoute = { name: string; params?: object };
+type AddressedRoute = { name: string; params?: object };
 
 /**
  * The address a screen's route gives itself from ids it holds (validated there), or undefined

@@ -1,7 +1,6 @@
 import type { BrowserHistory } from './types';
 
 export type { BrowserHistory, NavigatorStateSource } from './types';
-export type { RouteAddress } from './historyRules';
 
 export const browserHistory = {
   linkingFor: (_navigator, _startRoute) => undefined,

@@ -1,7 +1,6 @@
 import type { BrowserHistory } from './types';
 
-export type { BrowserHistory, NavigatorStateSource } from './types';
-export type { RouteAddress } from './historyRules';
+export type { BrowserHistory } from './types';
 
 // Typed as the shared record, so callers see the parameters the platform twins take.
 export const browserHistory: BrowserHistory = {

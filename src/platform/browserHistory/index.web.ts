@@ -4,7 +4,6 @@ import { pathOfState, stateForUnknownEntry, type RouteAddress } from './historyR
 import type { BrowserHistory, NavigatorStateSource } from './types';
 
 export type { BrowserHistory, NavigatorStateSource } from './types';
-export type { RouteAddress } from './historyRules';
 
 /**
  * A reset makes a new root stack with a new key. React Navigation keeps a record of the entries

@@ -1,12 +1,6 @@
 import type { FileStore } from './types';
 
-export type {
-  DownloadJob,
-  DownloadOptions,
-  DownloadOutcome,
-  DownloadProgress,
-  FileStore,
-} from './types';
+export type { FileStore } from './types';
 
 /** Where neither twin applies (type checks): nothing is stored and nothing downloads. */
 export const fileStore: FileStore = {

@@ -5,7 +5,7 @@ type Running = { controller: AbortController; finished?: Promise<DownloadOutcome
 const running = new Map<number, Running>();
 
 /** Job ids of one process: unique for its lifetime, never 0. */
-export function nextJobId(): number {
+function nextJobId(): number {
   lastJobId += 1;
   return lastJobId;
 }

@@ -2,7 +2,7 @@
 export const STALL_MS = 30_000;
 const MB = 1024 * 1024;
 /** The least a body without a declared length may bring, whatever size the record gives. */
-export const UNDECLARED_FLOOR_BYTES = 200 * MB;
+const UNDECLARED_FLOOR_BYTES = 200 * MB;
 
 /**
  * How many bytes a body may bring: its declared length, or without one a generous bound on the

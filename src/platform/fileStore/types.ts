@@ -18,7 +18,7 @@ export type DownloadOptions = {
   expectedBytes?: number;
 };
 
-export type OpenOutcome = { ok: true } | { ok: false; reason: string };
+type OpenOutcome = { ok: true } | { ok: false; reason: string };
 
 /**
  * The app's documents directory, downloads into it, and the document viewer. Paths are those that

@@ -1,6 +1,6 @@
 import type { PullGesture } from './types';
 
-export type { PullGesture, PullGestureOptions } from './types';
+export type { PullGesture } from './types';
 
 // Typed as the shared record, so callers see the parameters the platform twins take.
 export const pullGesture: PullGesture = {

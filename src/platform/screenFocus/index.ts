@@ -2,4 +2,7 @@ import type { ScreenFocus } from './types';
 
 export type { ScreenFocus } from './types';
 
-export const screenFocus: ScreenFocus = { toTitle: () => undefined } satisfies ScreenFocus;
+export const screenFocus: ScreenFocus = {
+  toTitle: () => undefined,
+  toControlOrTitle: () => undefined,
+} satisfies ScreenFocus;

@@ -20,23 +20,46 @@ function topTitle(): HTMLElement | undefined {
   return all(HEADINGS).at(-1) ?? all(SELECTED_TABS).at(0);
 }
 
+function focusTitle(): void {
+  const title = topTitle();
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
+/**
+ * The control last given the focus in place of one that went away. The screen's opening may
+ * settle only after that, on a slow phone or a busy machine, and must not take it to the title.
+ */
+let placed: HTMLElement | undefined;
+
 function toTitle(): void {
   // Two frames: the screen that went away is hidden in the render after the transition ends.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       // A dialog opened meanwhile keeps the focus it took.
       if (document.querySelector('[aria-modal="true"]')) return;
-      // So does a field the new screen gave it to.
+      // So does a field the new screen gave it to, or the control put in place of one gone.
       const active = document.activeElement;
-      if (active instanceof HTMLElement && active.matches('input, textarea') && shown(active)) {
-        return;
-      }
-      const title = topTitle();
-      if (!title) return;
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+      const kept =
+        active === placed || (active instanceof HTMLElement && active.matches('input, textarea'));
+      if (kept && active instanceof HTMLElement && shown(active)) return;
+      focusTitle();
     }),
   );
 }
 
-export const screenFocus = { toTitle } satisfies ScreenFocus;
+function toControlOrTitle(control: unknown): void {
+  // At once: a key pressed next must not reach the page instead.
+  if (control instanceof HTMLElement && control.isConnected && shown(control)) {
+    placed = control;
+    control.focus();
+    return;
+  }
+  const active = document.activeElement;
+  // Something the user or a dialog has focused since is left where it is.
+  if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
+  focusTitle();
+}
+
+export const screenFocus = { toTitle, toControlOrTitle } satisfies ScreenFocus;

@@ -7,7 +7,7 @@ import type { ApprovalParamList } from './routes';
  * modules from running at start-up. The web twin fetches each screen as a chunk of its own.
  */
 export const APPROVAL_SCREENS: AreaScreenLoaders<ApprovalParamList> = {
-  ApprovalList: () => require('./ApprovalCenterScreen').ApprovalCenterScreen,
+  ApprovalList: () => require('./centre/ApprovalCenterScreen').ApprovalCenterScreen,
   ApprovalDetail: () => require('./detail/ApprovalDetailScreen').ApprovalDetailScreen,
   ApprovalHistoryModifyList: () =>
     require('./history/ModifyHistoryListScreen').ModifyHistoryListScreen,

@@ -8,7 +8,7 @@ import { secureStore } from '../../platform/secureStore';
 import { DevAccountDomain } from '../../services/Api';
 import { AppKeys } from '../../services/AppKeys';
 import { CryptoUtil } from '../../services/CryptoUtil';
-import { HttpClient } from '../../services/HttpClient';
+import { Session } from '../../services/Session';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { LoginSession } from '../../store/LoginSession';
 import { LoginScreen } from './LoginScreen';
@@ -30,7 +30,7 @@ const toasts = recordToasts();
 beforeEach(async () => {
   await keyValueStore.clear();
   await secureStore.clear();
-  HttpClient.setHeaderInfo('', '', '');
+  Session.setHeaders('', '', '');
   LoginSession.loginRspData = undefined;
 });
 
@@ -215,7 +215,7 @@ describe('LoginScreen', () => {
     expect(await LocalStorage.getItem(KEY_LOGIN_USER_NAME)).toBe(USER);
     const stored = await secureStore.getItem(KEY_LOGIN_PASSWORD);
     expect(CryptoUtil.decrypt4Base64(stored)).toMatch(new RegExp(`^WE#${PASSWORD}&.{20}$`));
-    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual([
+    expect([Session.token, Session.oid, Session.authKey]).toEqual([
       'tok-1',
       7,
       AppKeys.AuthKey.APP,
@@ -253,7 +253,7 @@ describe('LoginScreen', () => {
     expect(isDisabled()).toBe(false);
     // Credentials and headers stay, so the next start signs in by itself.
     expect(await RememberedPassword.read()).toBe(PASSWORD);
-    expect(HttpClient.token).toBe('tok-1');
+    expect(Session.token).toBe('tok-1');
   });
 
   it.each<[string, unknown]>([
@@ -273,7 +273,7 @@ describe('LoginScreen', () => {
     expect([errorLine('username'), errorLine('password')]).toEqual(['', '']);
     expect(service.paramsOf('permissionInfo')).toEqual([]);
     expect(await RememberedPassword.read()).toBe('');
-    expect([HttpClient.token, LoginSession.loginRspData]).toEqual(['', undefined]);
+    expect([Session.token, LoginSession.loginRspData]).toEqual(['', undefined]);
     expect(navigator.log()).toEqual([]);
     expect(isDisabled()).toBe(false);
   });

@@ -4,7 +4,6 @@ import React from 'react';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { splash } from '../../platform/splash';
 import { AppEventBus } from '../../services/AppEventBus';
-import { HttpClient } from '../../services/HttpClient';
 import { Session } from '../../services/Session';
 import { Main } from './Main';
 import { fakeAccountService, ok } from '../../../test/fakeAccountService';
@@ -58,11 +57,11 @@ describe('Main', () => {
     const last = emitLogoutAt(0, 200, 400);
     act(() => jest.advanceTimersByTime(999 - last));
     expect(navigator.log()).toEqual([]);
-    expect(HttpClient.token).toBe('tok');
+    expect(Session.token).toBe('tok');
 
     act(() => jest.advanceTimersByTime(1));
     expect(navigator.log()).toEqual(['RESET Login']);
-    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+    expect([Session.token, Session.oid, Session.authKey]).toEqual(['', '', '']);
     expect(Session.loginRecord).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(2000));
@@ -96,6 +95,6 @@ describe('Main', () => {
     });
     act(() => jest.advanceTimersByTime(2000));
     expect(navigator.log()).toEqual([]);
-    expect(HttpClient.token).toBe('next');
+    expect(Session.token).toBe('next');
   });
 });

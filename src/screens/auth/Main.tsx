@@ -12,7 +12,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { useSplashHidden } from './useSplashHidden';
 
 /** How long the expiry toast stays readable before the app returns to the login screen. */
-export const LOGOUT_DELAY_MS = 1000;
+const LOGOUT_DELAY_MS = 1000;
 
 /** The signed-in container: answers session expiry and shows the home grid. */
 export function Main({ navigation, route }: RootScreenProps<'Main'>): React.JSX.Element {

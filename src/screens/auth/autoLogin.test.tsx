@@ -8,7 +8,8 @@ import { secureStore } from '../../platform/secureStore';
 import { AuthDomain, DevAccountDomain } from '../../services/Api';
 import { AppKeys } from '../../services/AppKeys';
 import { CryptoUtil } from '../../services/CryptoUtil';
-import { type Envelope, HttpClient } from '../../services/HttpClient';
+import { type Envelope } from '../../services/HttpClient';
+import { Session } from '../../services/Session';
 import { LocalStorage, RememberedPassword } from '../../services/LocalStorage';
 import { createAppStore } from '../../store/createAppStore';
 import { LoginSession } from '../../store/LoginSession';
@@ -33,7 +34,7 @@ const toasts = recordToasts();
 beforeEach(async () => {
   await keyValueStore.clear();
   await secureStore.clear();
-  HttpClient.setHeaderInfo('stale', 'stale', 'stale');
+  Session.setHeaders('stale', 'stale', 'stale');
   LoginSession.loginRspData = undefined;
 });
 
@@ -79,7 +80,7 @@ describe('autoLogin', () => {
       username || null,
     );
     expect(await RememberedPassword.read()).toBe('');
-    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+    expect([Session.token, Session.oid, Session.authKey]).toEqual(['', '', '']);
   });
 
   it.each<[string, Envelope | undefined, Envelope | undefined, string[]]>([
@@ -104,7 +105,7 @@ describe('autoLogin', () => {
       expect(toasts.shown.map(([kind, text]) => `${kind}:${text}`)).toEqual(expectedToasts);
       expect(await RememberedPassword.read()).toBe('');
       expect(await LocalStorage.getItem(AppKeys.StorageKey.KEY_LOGIN_USER_NAME)).toBe(USER);
-      expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+      expect([Session.token, Session.oid, Session.authKey]).toEqual(['', '', '']);
     },
   );
 
@@ -117,7 +118,7 @@ describe('autoLogin', () => {
       { username: USER, password: CryptoUtil.md5(PASSWORD), domain: DevAccountDomain, remember: 1 },
     ]);
     expect(service.paramsOf('netTest')).toEqual([]);
-    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual([
+    expect([Session.token, Session.oid, Session.authKey]).toEqual([
       'tok-auto',
       '12',
       AppKeys.AuthKey.APP,

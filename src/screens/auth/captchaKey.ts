@@ -1,7 +1,7 @@
 import { AuthApi } from '../../services/Api';
 import { apiAddress, callApi } from '../../services/apiCall';
 import { AppKeys } from '../../services/AppKeys';
-import { DateUtil } from '../../services/DateUtil';
+import { DateUtil } from '../../services/validation/DateUtil';
 import { LocalStorage } from '../../services/LocalStorage';
 import { asRecord, asText } from '../../services/safe';
 

@@ -12,8 +12,8 @@ export const AUTH_SCREENS: AreaScreenLoaders<AuthParamList> = {
   AppSplash: () => AppSplash,
   Login: () => LoginScreen,
   Main: () => require('./Main').Main,
-  ForgetPassword: () => require('./ForgetPassword').ForgetPassword,
-  PhoneVerify: () => require('./PhoneVerify').PhoneVerify,
-  EmailVerify: () => require('./EmailVerify').EmailVerify,
-  ResetPassword: () => require('./ResetPassword').ResetPassword,
+  ForgetPassword: () => require('./recovery/ForgetPassword').ForgetPassword,
+  PhoneVerify: () => require('./recovery/PhoneVerify').PhoneVerify,
+  EmailVerify: () => require('./recovery/EmailVerify').EmailVerify,
+  ResetPassword: () => require('./recovery/ResetPassword').ResetPassword,
 };

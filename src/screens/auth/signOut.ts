@@ -1,12 +1,12 @@
 import { NavigationService } from '../../app/NavigationService';
 import { AuthApi } from '../../services/Api';
 import { callApi } from '../../services/apiCall';
-import { removeDownloads } from '../../services/Downloads';
+import { removeDownloads } from '../../services/downloads/Downloads';
 import { Session } from '../../services/Session';
 import { UserDeviceStore } from '../../services/userDeviceStore';
 
 /** How long sign-out waits for the account service before it signs out regardless. */
-export const LOGOUT_WAIT_MS = 2000;
+const LOGOUT_WAIT_MS = 2000;
 
 /**
  * Signs the user out whatever the account service answers (a refusal, an expiry code, a 500 or

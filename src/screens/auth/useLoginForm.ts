@@ -6,7 +6,7 @@ import { LocalStorage } from '../../services/LocalStorage';
 import { Log } from '../../services/log';
 import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
-import { Validator } from '../../services/Validator';
+import { Validator } from '../../services/validation/Validator';
 import { useAppDispatch } from '../../store/hooks';
 import { storedCaptchaKey } from './captchaKey';
 import { refusalField, type LoginErrorField } from './loginRefusal';

@@ -1,7 +1,7 @@
 import { asArray, asRecord, asText } from '../../services/safe';
 
 /** Icons the home grid draws; names of the shared icon set. */
-export type HomeIconName = 'approval_icon' | 'dashboard_icon';
+type HomeIconName = 'approval_icon' | 'dashboard_icon';
 
 export type HomeEntry = {
   /** Permission id as the account service sends it (a number). */
@@ -16,7 +16,7 @@ export type HomeGridItem =
   | { kind: 'closing'; key: string };
 
 /** The modules this build can open from the home grid, by permission id. */
-export const HOME_CATALOGUE: readonly HomeEntry[] = [
+const HOME_CATALOGUE: readonly HomeEntry[] = [
   { id: 15, title: '审批中心', icon: 'approval_icon', route: 'ApprovalList' },
   { id: 5, title: '仪表盘', icon: 'dashboard_icon', route: 'Dashboard' },
 ];

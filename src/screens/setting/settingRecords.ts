@@ -7,9 +7,9 @@ export type OrgOption = { id?: string | number; name: string };
 
 export type CurrentOrg = { id: string | number; name: string };
 
-export const FALLBACK_ORG: CurrentOrg = { id: '1', name: 'VeltraPro' };
+const FALLBACK_ORG: CurrentOrg = { id: '1', name: 'VeltraPro' };
 
-export const CANCEL_OPTION: OrgOption = { name: '取消' };
+const CANCEL_OPTION: OrgOption = { name: '取消' };
 
 /** The user record of the `userInfo` slice; empty until an accepted answer arrives. */
 export function userRecordOf(slice: AsyncState): Record<string, unknown> {

@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { tellFailure } from '../../services/apiCall';
 import { Session } from '../../services/Session';
 import { AppToast } from '../../services/Toast';
-import { Validator } from '../../services/Validator';
+import { Validator } from '../../services/validation/Validator';
 import { useAppDispatch } from '../../store/hooks';
 import { UserInfoActions } from '../../store/sessionSlices';
 import { changeMobile, checkMobileCode, sendMobileCode } from './accountRequests';

@@ -75,7 +75,7 @@ beforeEach(async () => {
   toasts = [];
   logouts = 0;
   reply = json({ code: 0, msg: 'ok', data: null });
-  HttpClient.setHeaderInfo('', '', '');
+  Session.setHeaders('', '', '');
   HttpClient.timeoutMs = 2000;
   cleanups.push(AppToast.listen((kind, message) => toasts.push([kind, message])));
   cleanups.push(AppEventBus.on('OnLogout', () => (logouts += 1)));
@@ -151,8 +151,8 @@ describe('what arrives at the server', () => {
     // Node's fetch keeps no cookies, so the mode is checked where it is set.
     expect(HttpClient.buildOptions('GET', RequestContentType.FORM).credentials).toBe('include');
 
-    HttpClient.setHeaderInfo('tok', 42, 'key');
-    HttpClient.setOid(43);
+    Session.setHeaders('tok', 42, 'key');
+    Session.setOid(43);
     await HttpClient.fetch(get());
     expect(arrivals[1].headers).toMatchObject({
       token: 'tok',
@@ -243,7 +243,7 @@ describe('expired sessions', () => {
     expect(Session.begin({ token: 'next', org_id: 2 })).toBe(true);
     release();
     await expect(late).resolves.toBeUndefined();
-    expect([toasts, logouts, HttpClient.token]).toEqual([[], 0, 'next']);
+    expect([toasts, logouts, Session.token]).toEqual([[], 0, 'next']);
 
     reply = json({ code: 1620, msg: '' });
     await HttpClient.fetch(post());
@@ -260,7 +260,7 @@ describe('what the client refuses', () => {
     });
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
     const { port } = other.address() as AddressInfo;
-    HttpClient.setHeaderInfo('secret-token', 9, 'key');
+    Session.setHeaders('secret-token', 9, 'key');
     reply = (res) => {
       res.writeHead(302, { Location: `http://127.0.0.1:${port}/take` });
       res.end();

@@ -1,5 +1,4 @@
 import { AppKeys } from '../AppKeys';
-import { HttpClient } from '../HttpClient';
 import { LocalStorage, RememberedPassword } from '../LocalStorage';
 import { Session } from '../Session';
 import { createAppStore } from '../../store/createAppStore';
@@ -18,7 +17,7 @@ describe('begin', () => {
   it('opens a session from a login record: headers, record and a new number', () => {
     const before = Session.number;
     expect(Session.begin({ ...RECORD })).toBe(true);
-    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual([
+    expect([Session.token, Session.oid, Session.authKey]).toEqual([
       'tok-1',
       12,
       AppKeys.AuthKey.APP,
@@ -40,11 +39,7 @@ describe('begin', () => {
   ])('refuses %s and changes nothing', (_name, record) => {
     const before = Session.number;
     expect(Session.begin(record)).toBe(false);
-    expect([HttpClient.token, HttpClient.oid, LoginSession.loginRspData]).toEqual([
-      '',
-      '',
-      undefined,
-    ]);
+    expect([Session.token, Session.oid, LoginSession.loginRspData]).toEqual(['', '', undefined]);
     expect(Session.number).toBe(before);
   });
 });
@@ -54,7 +49,7 @@ describe('switchOrganisation', () => {
     Session.begin({ ...RECORD });
     const number = Session.number;
     Session.switchOrganisation({ org_id: 13, org_name: '北京' });
-    expect([HttpClient.token, HttpClient.oid]).toEqual(['tok-1', 13]);
+    expect([Session.token, Session.oid]).toEqual(['tok-1', 13]);
     expect(LoginSession.loginRspData).toEqual({ ...RECORD, org_id: 13, org_name: '北京' });
     expect(Session.number).toBe(number);
   });
@@ -64,7 +59,7 @@ describe('switchOrganisation', () => {
     (orgId) => {
       Session.begin({ ...RECORD });
       expect(Session.switchOrganisation({ org_id: orgId, org_name: '北京' })).toBe(false);
-      expect(HttpClient.oid).toBe(RECORD.org_id);
+      expect(Session.oid).toBe(RECORD.org_id);
       expect(LoginSession.loginRspData).toEqual(RECORD);
     },
   );
@@ -90,7 +85,7 @@ describe('end', () => {
       const store = await signedInStore();
       const number = Session.number;
       await Session.end({ forgetPassword });
-      expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+      expect([Session.token, Session.oid, Session.authKey]).toEqual(['', '', '']);
       expect(LoginSession.loginRspData).toBeUndefined();
       expect(store.getState()).toEqual({
         userInfo: INITIAL_STATE,

@@ -1,6 +1,6 @@
 import defaults from '../../../config/build-defaults.json';
 import { selectEndpoints } from '../endpoints';
-import { readBuildSettings } from '../settings';
+import { readBuildSettings } from '../settings/settings';
 
 const withEnv = (API_ENV: string) => selectEndpoints(readBuildSettings({ ...defaults, API_ENV }));
 

@@ -2,7 +2,7 @@ import { buildDocx, buildXlsx } from './office';
 import { buildPdf } from './pdf';
 import { buildPng } from './png';
 
-export const FILE_KINDS = ['xlsx', 'docx', 'pdf', 'txt', 'png'] as const;
+const FILE_KINDS = ['xlsx', 'docx', 'pdf', 'txt', 'png'] as const;
 export type FileKind = (typeof FILE_KINDS)[number];
 
 export const FILE_MIME: Record<FileKind, string> = {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { pathOfState, routePath, type RouteAddress } from '../historyRules';
+import { pathOfState, type RouteAddress } from '../historyRules';
 
 type State = PartialState<NavigationState>;
 
@@ -16,8 +16,8 @@ describe('the address of a navigation state', () => {
     ['ModifyPassword', '/modify-password'],
     ['ApprovalList', '/approval-list'],
     ['AppSplash', '/'],
-  ])('of route %s is %s', (name, path) => {
-    expect(routePath(name, 'AppSplash')).toBe(path);
+  ])('of route %s alone is %s', (name, path) => {
+    expect(pathOfState(stack([{ name }]), 'AppSplash', addressOf)).toBe(path);
   });
 
   it.each<[string, State, string]>([

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../../app/routeTypes';
 import { ApprovalApi } from '../../../services/Api';
 import { AppEventBus } from '../../../services/AppEventBus';
 import { HttpClient } from '../../../services/HttpClient';
-import { ApprovalCenterScreen } from '../ApprovalCenterScreen';
+import { ApprovalCenterScreen } from '../centre/ApprovalCenterScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('immer', () => jest.requireActual('../../../../node_modules/immer/dist/cjs/index.js'));

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { AppEventBus } from '../../../services/AppEventBus';
-import type { BrandOption, ExtraSearchParam, FilterSelection } from '../approvalTypes';
+import type { BrandOption, ExtraSearchParam, FilterSelection } from '../domain/approvalTypes';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));

@@ -54,6 +54,31 @@ describe('RefreshListView', () => {
     expect(onEndReached.mock.calls).toEqual([[0]]);
   });
 
+  it.each([
+    ['drawn rows shorter than the list', 500, 1],
+    ['drawn rows as long as the list', 700, 1],
+    ['drawn rows longer than the list', 701, 0],
+  ])('without any report of rows in view, asks for more with %s', (_case, content, asked) => {
+    const { onEndReached, list } = renderList({ data: rows(10) });
+    act(() => list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 700 } } }));
+    act(() => list().props.onContentSizeChange(375, content));
+    expect(onEndReached).toHaveBeenCalledTimes(asked);
+  });
+
+  it('takes a content length for the rows it was measured with only', () => {
+    const { onEndReached, view, list } = renderList({ data: rows(10) });
+    act(() => list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 700 } } }));
+    act(() => list().props.onContentSizeChange(375, 600));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // The next page arrives; until its rows are laid out, the short length is of the rows before.
+    const more = rows(20);
+    view.rerender(<RefreshListView renderRow={row} onEndReached={onEndReached} data={more} />);
+    act(() => list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 700 } } }));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => list().props.onContentSizeChange(375, 1200));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the retry without rows and under rows, and asks for nothing until it is pressed', () => {
     const onRetry = jest.fn();
     const { onEndReached, view, list } = renderList({ data: [], failed: true, onRetry });

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 
 /** What a row of a pending page reads of its page: the list it belongs to and the selection. */
 export type PendingPageRows = {

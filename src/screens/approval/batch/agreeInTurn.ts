@@ -1,10 +1,11 @@
 import { failureText, type ApiResult } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import type { SessionTie } from '../../../services/sessionTie';
-import { codeOf } from '../components/values/detailFields';
-import { recordApprovalId, sameApprovalId, settleDecision } from '../detail/decisionChecks';
-import { DecisionCode } from '../detail/detailRequests';
-import { NOT_SENT_TEXT, NOT_YOURS_TEXT, OTHER_APPROVAL_TEXT } from '../detail/outcomeTexts';
+import { settleDecision } from '../detail/decision/decisionChecks';
+import { NOT_SENT_TEXT, NOT_YOURS_TEXT, OTHER_APPROVAL_TEXT } from '../detail/load/outcomeTexts';
+import { recordApprovalId, sameApprovalId } from '../detail/load/recordIds';
+import { DecisionCode } from '../domain/decisions';
+import { stageOf, STAGES } from '../domain/stages';
 import { rowKey, stillAwaiting } from './batchRules';
 
 /** What the sender needs from the world; the screen gives the real requests, tests give fakes. */
@@ -94,8 +95,10 @@ async function agreeRow(
   if (ended()) return { kind: 'stopped' };
   if (after.kind === 'other') return failed(OTHER_APPROVAL_TEXT);
   if (after.kind === 'unread') return failed(refusal ?? NO_ANSWER_TEXT);
+  const decidedAt = stageOf(now.record.stage);
   const sent = {
-    stage: codeOf(now.record.stage) === 2 ? 2 : 0,
+    // the flow the agreement was recorded in: the record's stage where it is decided here
+    stage: decidedAt?.decidedHere === true ? decidedAt.code : STAGES.brief.code,
     code: DecisionCode.AGREE,
     advice,
     nickname: senders.nickname,

@@ -1,12 +1,9 @@
 import { asRecord } from '../../../services/safe';
-import { codeOf, recordAt } from '../components/values/detailFields';
-import { waitsForMe } from '../detail/decisionChecks';
 import { buildFlowSteps } from '../components/flow/flowSteps';
-
-/** The status of an approval that waits for the signed-in user's decision. */
-const AWAITING = 6;
-/** The stages whose decision is taken in the app: the Brief and the campaign close. */
-const DECIDED_STAGES: readonly number[] = [0, 2];
+import { recordAt } from '../components/values/detailFields';
+import { codeOf } from '../domain/codes';
+import { waitsForMe } from '../domain/rules';
+import { STAGES } from '../domain/stages';
 
 /** A row's identity among the rows of a list: its approval id as text; none for an unusable id. */
 export function rowKey(row: Record<string, unknown>): string | undefined {
@@ -15,19 +12,14 @@ export function rowKey(row: Record<string, unknown>): string | undefined {
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
-function awaitsDecision(stage: unknown, status: unknown): boolean {
-  const at = codeOf(stage);
-  return codeOf(status) === AWAITING && at !== undefined && DECIDED_STAGES.includes(at);
-}
-
 /** Whether a list row can be agreed to with others: pending, at a stage decided here, with an id. */
 export function canBatchDecide(row: Record<string, unknown>): boolean {
-  return rowKey(row) !== undefined && awaitsDecision(row.stage, row.status);
+  return rowKey(row) !== undefined && waitsForMe(row);
 }
 
 /**
  * Where a record stands, as the detail's comparison reads it: stage, status, and each step of both
- * flows with its state and every person's line (who, what, when, the comment).
+ * decided stages' flows with its state and every person's line (who, what, when, the comment).
  */
 function positionOf(record: unknown): string {
   const data = asRecord(record);
@@ -37,8 +29,8 @@ function positionOf(record: unknown): string {
   return JSON.stringify([
     codeOf(data.stage) ?? null,
     codeOf(data.status) ?? null,
-    steps(users.media),
-    steps(users.settle),
+    steps(users[STAGES.brief.flowKey]),
+    steps(users[STAGES.close.flowKey]),
   ]);
 }
 

@@ -2,8 +2,9 @@ import React, { memo } from 'react';
 
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
-import { statusEntry } from '../ApprovalDict';
-import type { ApprovalListItem } from '../approvalTypes';
+import { statusEntry } from '../domain/ApprovalDict';
+import type { ApprovalListItem } from '../domain/approvalTypes';
+import { FromFlag } from '../domain/groups';
 import { rowKey } from '../batch/batchRules';
 import { useRecordChooser } from '../split/ChosenRecordContext';
 import { useOpenRecord } from '../split/useOpenRecord';
@@ -27,7 +28,7 @@ export const HandledApprovalCell = memo(function HandledApprovalCell({
       label={status?.text ?? ''}
       labelColor={status?.color ?? ApprovalPalette.status_unknown}
       time={rowTime(item.updated_at)}
-      onPress={() => openRecord({ payload: item, fromFlag: 1 })}
+      onPress={() => openRecord({ payload: item, fromFlag: FromFlag.HANDLED })}
       chosen={key !== undefined && chooser?.chosenKey === key}
       testID={`approval-row-${index}`}
     />

@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
 import { asText } from '../../../services/safe';
-import { stageText } from '../ApprovalDict';
-import type { ApprovalListItem } from '../approvalTypes';
+import { stageText } from '../domain/ApprovalDict';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { canBatchDecide, rowKey } from '../batch/batchRules';
 import { usePendingPage } from '../batch/BatchRowContext';
+import { FromFlag } from '../domain/groups';
 import { useRecordChooser } from '../split/ChosenRecordContext';
 import { useOpenRecord } from '../split/useOpenRecord';
 import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
@@ -39,7 +40,7 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
   const open = () =>
     openRecord({
       payload: item,
-      fromFlag: 0,
+      fromFlag: FromFlag.PENDING,
       ...(page ? { listKey: page.listKey } : {}),
     });
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
+import type { NotifyFlag } from '../domain/stages';
 import { HandledApprovalCell } from './HandledApprovalCell';
 import { PendingApprovalCell } from './PendingApprovalCell';
 
@@ -14,9 +15,9 @@ const pendingBuilders: RowBuilder[] = [0, 1, 2].map((flag) => {
   return buildPendingRow;
 });
 
-/** The row builder of a pending page, by its flag (0 "全部", 1 "程序化Brief", 2 "活动结案"). */
-export function pendingRowBuilder(flag: 0 | 1 | 2): RowBuilder {
-  return pendingBuilders[flag];
+/** The row builder of a pending page, by its flag ("0" "全部", "1" "程序化Brief", "2" "活动结案"). */
+export function pendingRowBuilder(flag: NotifyFlag): RowBuilder {
+  return pendingBuilders[Number(flag)];
 }
 
 export function handledRowBuilder(item: ApprovalListItem, index: number): React.ReactElement {

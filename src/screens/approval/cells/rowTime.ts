@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DateUtil } from '../../../services/DateUtil';
+import { DateUtil } from '../../../services/validation/DateUtil';
 
 /** A text that begins like a date: if it cannot be read, it names a date that does not exist. */
 const DATE_SHAPED = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}/;

@@ -8,7 +8,8 @@ import { StagePage } from '../detail/StagePage';
 import { ApprovalListPage } from '../list/ApprovalListPage';
 import { useIsDesk } from '../split/deskLayout';
 import { BadgeTabBar } from './BadgeTabBar';
-import type { PendingCountKey, SubTab } from './subTabs';
+import type { PendingCountKey } from '../domain/stages';
+import type { SubTab } from './subTabs';
 
 export type PendingCounts = Record<PendingCountKey, number>;
 

@@ -8,7 +8,7 @@ import { tabName } from './CountBadge';
 import { TabTitle } from './TabTitle';
 
 /** One sub-tab title; only pending sub-tabs carry a count. */
-export type TabLabel = { key: string; title: string; count?: number };
+type TabLabel = { key: string; title: string; count?: number };
 
 type BadgeTabBarProps = {
   labels: readonly TabLabel[];

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 
 /** Counts above this show as its overflow form, "99+". */
-export const OVERFLOW_COUNT = 99;
+const OVERFLOW_COUNT = 99;
 
 /** How much further right a badge of two or more digits sits. */
-export const WIDE_SHIFT = 26;
+const WIDE_SHIFT = 26;
 const WIDE_RIGHT = 9 + WIDE_SHIFT;
 
 /** The text of a count badge; none for no count or 0. */
-export function badgeText(count: number | undefined): string | undefined {
+function badgeText(count: number | undefined): string | undefined {
   if (count === undefined || !Number.isFinite(count) || count <= 0) return undefined;
   return count > OVERFLOW_COUNT ? `${OVERFLOW_COUNT}+` : String(Math.floor(count));
 }

@@ -5,7 +5,7 @@ import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { useTabKeys } from '../../../common/widgets/useTabKeys';
 
-export const GROUP_TITLES = ['待审批', '已审批'] as const;
+const GROUP_TITLES = ['待审批', '已审批'] as const;
 
 type GroupSelectorProps = { selectedIndex: number; onSelect(index: number): void };
 

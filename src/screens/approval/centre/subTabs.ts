@@ -1,72 +1,52 @@
 import { handledRowBuilder, pendingRowBuilder } from '../cells/rowBuilders';
+import { STAGE_ORDER, type PendingCountKey } from '../domain/stages';
+import { HANDLED_STATUS_CODES, PENDING_STATUS_CODES } from '../domain/statuses';
 import type { ApprovalPageConfig } from '../list/pageConfig';
-
-/** A pending page lists the approvals waiting for the user; a handled page every other status. */
-const PENDING_STATUS = [6] as const;
-const HANDLED_STATUS = [0, 1, 2, 3, 4, 5, 7] as const;
-
-/** The badge each pending sub-tab shows. */
-export type PendingCountKey = 'all' | 'brief' | 'finish';
 
 export type SubTab = ApprovalPageConfig & { countKey?: PendingCountKey };
 
+/** "全部" of the pending group, then one sub-tab per stage decided in the app. */
 export const PENDING_TABS: readonly SubTab[] = [
   {
     key: 'will-all',
     title: '全部',
     stage: [],
-    status: PENDING_STATUS,
+    status: PENDING_STATUS_CODES,
     notifyFlag: '0',
     countKey: 'all',
-    renderRow: pendingRowBuilder(0),
+    renderRow: pendingRowBuilder('0'),
   },
-  {
-    key: 'will-brief',
-    title: '程序化Brief',
-    stage: [0],
-    status: PENDING_STATUS,
-    notifyFlag: '1',
-    countKey: 'brief',
-    renderRow: pendingRowBuilder(1),
-  },
-  {
-    key: 'will-finish',
-    title: '活动结案',
-    stage: [2],
-    status: PENDING_STATUS,
-    notifyFlag: '2',
-    countKey: 'finish',
-    renderRow: pendingRowBuilder(2),
-  },
+  ...STAGE_ORDER.flatMap((stage) =>
+    stage.pendingSubTab === undefined
+      ? []
+      : [
+          {
+            key: `will-${stage.subTabSlug}`,
+            title: stage.pendingSubTab.title,
+            stage: [stage.code],
+            status: PENDING_STATUS_CODES,
+            notifyFlag: stage.pendingSubTab.notifyFlag,
+            countKey: stage.pendingSubTab.countKey,
+            renderRow: pendingRowBuilder(stage.pendingSubTab.notifyFlag),
+          },
+        ],
+  ),
 ];
 
+/** "全部" of the handled group, then one sub-tab per stage. */
 export const HANDLED_TABS: readonly SubTab[] = [
   {
     key: 'did-all',
     title: '全部',
     stage: [],
-    status: HANDLED_STATUS,
+    status: HANDLED_STATUS_CODES,
     renderRow: handledRowBuilder,
   },
-  {
-    key: 'did-brief',
-    title: '程序化Brief',
-    stage: [0],
-    status: HANDLED_STATUS,
+  ...STAGE_ORDER.map((stage) => ({
+    key: `did-${stage.subTabSlug}`,
+    title: stage.handledSubTabTitle,
+    stage: [stage.code],
+    status: HANDLED_STATUS_CODES,
     renderRow: handledRowBuilder,
-  },
-  {
-    key: 'did-online',
-    title: '活动上线',
-    stage: [1],
-    status: HANDLED_STATUS,
-    renderRow: handledRowBuilder,
-  },
-  {
-    key: 'did-finish',
-    title: '活动结案',
-    stage: [2],
-    status: HANDLED_STATUS,
-    renderRow: handledRowBuilder,
-  },
+  })),
 ];

@@ -2,32 +2,31 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../../common/theme/CommonStyles';
+import { screenFocus } from '../../../platform/screenFocus';
 import { asRecord } from '../../../services/safe';
 import { currentOwner } from '../../../services/userDeviceStore';
 import { useAppSelector } from '../../../store/hooks';
 import { MakeUserInfoSelector } from '../../../store/selectors';
-import type { ApprovalListItem } from '../approvalTypes';
-import { codeOf } from '../components/values/detailFields';
-import { ChangeMarksProvider } from '../history/changes/ChangeMarksContext';
+import type { ApprovalListItem } from '../domain/approvalTypes';
+import { codeOf } from '../domain/codes';
+import type { DecisionCodeValue } from '../domain/decisions';
+import { isFromPending } from '../domain/groups';
+import { STAGE_ORDER, STAGES } from '../domain/stages';
 import { NextRecordBar } from '../next/NextRecordBar';
+import { ChangeMarksProvider } from '../record/changes/ChangeMarksContext';
 import { useKeysHelp } from '../split/KeysHelp';
 import { useRecordKeys } from '../split/useRecordKeys';
-import { ApprovalActionModal } from './ApprovalActionModal';
 import { ApprovalDetailTabs } from './ApprovalDetailTabs';
-import { BriefDetailView } from './BriefDetailView';
-import { CloseDetailView } from './CloseDetailView';
-import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decisionGuard';
-import { DecisionBar } from './DecisionBar';
+import { ApprovalActionModal } from './decision/ApprovalActionModal';
+import { decisionGuard, NOT_YOURS_TEXT, UPDATED_TEXT } from './decision/decisionGuard';
+import { DecisionBar } from './decision/DecisionBar';
+import { useDecision } from './decision/useDecision';
 import { DetailLoadFailed } from './DetailLoadFailed';
-import type { DecisionCodeValue } from './detailRequests';
-import { OnlineDetailView } from './OnlineDetailView';
+import { useApprovalDetail } from './load/useApprovalDetail';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
-import { useApprovalDetail } from './useApprovalDetail';
-import { useDecision } from './useDecision';
+import { STAGE_VIEWS } from './stageViews';
 
-const CONTENT_VIEWS = [BriefDetailView, OnlineDetailView, CloseDetailView] as const;
-const MARK_SETS = ['brief', 'online', 'close'] as const;
 const selectUserInfo = MakeUserInfoSelector();
 
 /** The signed-in user's name as the flow shows it: the user record's, which the login lacks. */
@@ -65,7 +64,7 @@ export function ApprovalDetailBody({
   reopen,
 }: ApprovalDetailBodyProps): React.JSX.Element {
   const payload = useMemo(() => asRecord(given), [given]);
-  const pending = codeOf(fromFlag) === 0;
+  const pending = isFromPending(fromFlag);
 
   const detail = useApprovalDetail(payload);
   const { requestInfo } = detail;
@@ -86,12 +85,20 @@ export function ApprovalDetailBody({
     decision.isSubmitFinish,
   );
 
+  // The bar that opened the sheet goes with the decision, and the focus with it: it moves on to
+  // "下一条" where that is offered, else to the screen's title.
+  const nextButton = useRef<View>(null);
+  const finished = decision.isSubmitFinish;
+  useEffect(() => {
+    if (finished) screenFocus.toControlOrTitle(nextButton.current);
+  }, [finished]);
+
   useEffect(() => {
     onSheet?.(sheetOpen ? decision.actionStatus : undefined);
   }, [onSheet, sheetOpen, decision.actionStatus]);
 
-  const { prepare } = decision;
   // Once: a sheet closed after it reopened stays closed.
+  const { prepare } = decision;
   const reopened = useRef(false);
   useEffect(() => {
     if (reopen === undefined || reopened.current || !barShown) return;
@@ -112,10 +119,11 @@ export function ApprovalDetailBody({
         />
       );
     }
-    const Content = CONTENT_VIEWS[index] ?? BriefDetailView;
+    const stage = STAGE_ORDER[index] ?? STAGES.brief;
+    const Content = STAGE_VIEWS[stage.key];
     return (
       <View style={styles.page}>
-        <ChangeMarksProvider set={detail.changes[MARK_SETS[index] ?? 'brief']}>
+        <ChangeMarksProvider set={detail.changes[stage.key]}>
           <Content
             detailInfo={detail.detailInfo}
             configInfo={detail.configInfo}
@@ -142,7 +150,12 @@ export function ApprovalDetailBody({
         renderPage={renderPage}
       />
       {pending && listKey !== undefined && decision.isSubmitFinish ? (
-        <NextRecordBar listKey={listKey} payload={payload} onGoNext={onGoNext} />
+        <NextRecordBar
+          listKey={listKey}
+          payload={payload}
+          buttonRef={nextButton}
+          onGoNext={onGoNext}
+        />
       ) : null}
       {sheetOpen ? (
         <ApprovalActionModal

@@ -4,10 +4,10 @@ import { HeaderBack } from '../../../app/HeaderBack';
 import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { asRecord } from '../../../services/safe';
-import { codeOf } from '../components/values/detailFields';
+import type { DecisionCodeValue } from '../domain/decisions';
+import { FromFlag, isFromPending } from '../domain/groups';
 import { useWideHandOver } from '../split/useWideHandOver';
 import { ApprovalDetailBody } from './ApprovalDetailBody';
-import type { DecisionCodeValue } from './detailRequests';
 
 /** One approval in full, pushed over the list: the detail body under the stack's header. */
 export function ApprovalDetailScreen({
@@ -17,12 +17,13 @@ export function ApprovalDetailScreen({
   const params = asRecord(route.params);
   const payload = useMemo(() => asRecord(params.payload), [params.payload]);
   const fromFlag = params.fromFlag;
-  const pending = codeOf(fromFlag) === 0;
+  const pending = isFromPending(fromFlag);
   const listKey = typeof params.listKey === 'string' ? params.listKey : undefined;
   const [sheet, setSheet] = useState<DecisionCodeValue>();
   const sheetOpen = sheet !== undefined;
   const onSheet = useCallback((code: DecisionCodeValue | undefined) => setSheet(code), []);
-  useWideHandOver(navigation, { payload, fromFlag: pending ? 0 : 1, listKey }, sheet);
+  const flag = pending ? FromFlag.PENDING : FromFlag.HANDLED;
+  useWideHandOver(navigation, { payload, fromFlag: flag, listKey }, sheet);
 
   // While the sheet is up, the screen behind it takes no press: the header's arrow included.
   useLayoutEffect(() => {

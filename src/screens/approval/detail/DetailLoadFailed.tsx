@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ListErrorView } from '../components/list/ListErrorView';
-import { DetailScroll } from './DetailScroll';
+import { DetailScroll } from './content/DetailScroll';
 
 /**
  * A record that could not be loaded: the retry in place of a content view, which would draw its

@@ -1,20 +1,9 @@
-import { codeOf } from '../components/values/detailFields';
+import { codeOf } from '../domain/codes';
+import { isFromPending } from '../domain/groups';
+import { STAGE_ORDER } from '../domain/stages';
 
 /** The stage tabs, in stage order. */
-export const STAGE_TABS = [
-  { key: 'brief', title: '程序化Brief' },
-  { key: 'online', title: '活动已上线' },
-  { key: 'close', title: '活动结案' },
-] as const;
-
-/** Labels of the tabs whose stage has not come yet. */
-const FUTURE_TITLES = ['', '活动未上线', '活动结案'];
-
-/** A stage code that names a tab (0 to 2); undefined for anything else. */
-export function stageIndex(stage: unknown): number | undefined {
-  const code = codeOf(stage);
-  return code !== undefined && code >= 0 && code < STAGE_TABS.length ? code : undefined;
-}
+export const STAGE_TABS = STAGE_ORDER.map((stage) => ({ key: stage.key, title: stage.tabTitle }));
 
 export type TabLook = 'future' | 'active' | 'idle';
 
@@ -27,11 +16,12 @@ export function tabLook(index: number, stage: unknown, tabIndex: number): TabLoo
 
 export function tabLabel(index: number, stage: unknown): string {
   const current = codeOf(stage);
-  if (current !== undefined && index > current) return FUTURE_TITLES[index] ?? '';
-  return STAGE_TABS[index]?.title ?? '';
+  const tab = STAGE_ORDER[index];
+  if (current !== undefined && index > current) return tab?.futureTabTitle ?? '';
+  return tab?.tabTitle ?? '';
 }
 
-/** Whether the decision bar stands under tab `index` (0 or 2). */
+/** Whether the decision bar stands under tab `index` (a stage decided in the app). */
 export function showsDecisionBar(
   index: number,
   fromFlag: unknown,
@@ -40,8 +30,8 @@ export function showsDecisionBar(
 ): boolean {
   const approval = detailInfo.approval;
   return (
-    codeOf(fromFlag) === 0 &&
-    (index === 0 || index === 2) &&
+    isFromPending(fromFlag) &&
+    STAGE_ORDER[index]?.decidedHere === true &&
     codeOf(detailInfo.stage) === index &&
     !isSubmitFinish &&
     typeof approval === 'object' &&

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
 import { Colors } from '../../../common/theme/Colors';
-import type { BrandOption, ExtraSearchParam, FilterSelection } from '../approvalTypes';
+import type { BrandOption, ExtraSearchParam, FilterSelection } from '../domain/approvalTypes';
 import { BrandCheckList } from './BrandCheckList';
 import { DateRangeSelector } from './DateRangeSelector';
 import { FilterDropdown } from './FilterDropdown';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
-import type { BrandOption, OptionId } from '../approvalTypes';
+import type { BrandOption, OptionId } from '../domain/approvalTypes';
 import { CheckItem } from './CheckItem';
 
 type BrandCheckListProps = {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { ApprovalListPalette } from '../../../common/theme/ApprovalListPalette';
-import type { BrandOption, OptionId } from '../approvalTypes';
+import type { BrandOption, OptionId } from '../domain/approvalTypes';
 import { CheckItem } from './CheckItem';
 
 type ProductCheckListProps = {

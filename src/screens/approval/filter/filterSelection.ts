@@ -1,5 +1,10 @@
 import { asArray, asText } from '../../../services/safe';
-import type { BrandOption, ExtraSearchParam, FilterSelection, OptionId } from '../approvalTypes';
+import type {
+  BrandOption,
+  ExtraSearchParam,
+  FilterSelection,
+  OptionId,
+} from '../domain/approvalTypes';
 
 /** Dates of the period section as calendar dates, YYYY-MM-DD; an empty field is undefined. */
 export type DateRange = { start?: string; end?: string };

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppEventBus } from '../../../services/AppEventBus';
-import type { BrandOption, ExtraSearchParam, FilterSelection, OptionId } from '../approvalTypes';
+import type {
+  BrandOption,
+  ExtraSearchParam,
+  FilterSelection,
+  OptionId,
+} from '../domain/approvalTypes';
 import {
   appliedOf,
   appliedRange,

@@ -1,6 +1,6 @@
 /** Years the period wheel offers before and after the current one. */
-export const WHEEL_YEARS_BACK = 10;
-export const WHEEL_YEARS_AHEAD = 5;
+const WHEEL_YEARS_BACK = 10;
+const WHEEL_YEARS_AHEAD = 5;
 
 /** First and last day the wheel offers: campaigns of the last ten years and the next five. */
 export function wheelBounds(today: Date): { minDate: Date; maxDate: Date } {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ApprovalPalette } from '../../../common/theme/ApprovalPalette';
-import { stageText } from '../ApprovalDict';
+import { stageText } from '../domain/ApprovalDict';
 import { ApprovalRowLayout } from '../cells/ApprovalRowLayout';
 import { rowTime } from '../cells/rowTime';
 import type { ModifyLogItem } from './modifyHistoryRequests';

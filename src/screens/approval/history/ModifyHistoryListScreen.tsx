@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { NavigationService } from '../../../app/NavigationService';
+import { SCROLLS_WITHIN } from '../../../app/routeOptions';
 import type { RootScreenProps } from '../../../app/routeTypes';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
 import { RefreshListView } from '../components/list/RefreshListView';
+import { STAGES } from '../domain/stages';
 import type { ModifyLogItem } from './modifyHistoryRequests';
 import { ModifyHistoryCell } from './ModifyHistoryCell';
 import { previousLogId } from './previousLog';
@@ -13,8 +15,12 @@ import { useModifyHistoryList } from './useModifyHistoryList';
 /** The modifications of one approval's Brief or close data, ten at a time, newest first. */
 export function ModifyHistoryListScreen({
   route,
+  navigation,
 }: RootScreenProps<'ApprovalHistoryModifyList'>): React.JSX.Element {
-  const { approvalId, configInfo, stage } = route.params ?? { stage: 0 };
+  // Held to the window, the list reaches its own end and pages; grown past it, the browser
+  // scrolled the whole card and the list never saw its last row.
+  useLayoutEffect(() => navigation.setOptions(SCROLLS_WITHIN), [navigation]);
+  const { approvalId, configInfo, stage } = route.params ?? { stage: STAGES.brief.code };
   const { dataSource, refreshing, finish, failed, onRefresh, onEndReached, retry } =
     useModifyHistoryList(approvalId, stage);
 

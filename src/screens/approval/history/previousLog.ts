@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../services/DateUtil';
+import { DateUtil } from '../../../services/validation/DateUtil';
 import type { ModifyLogItem } from './modifyHistoryRequests';
 
 function timeOf(item: ModifyLogItem): number {

@@ -3,16 +3,15 @@ import { failureText } from '../../../services/apiCall';
 import { asRecord } from '../../../services/safe';
 import { Session } from '../../../services/Session';
 import { AppToast } from '../../../services/Toast';
-import { codeOf } from '../components/values/detailFields';
-import { requestApprovalDetail } from '../detail/detailRequests';
+import { requestApprovalDetail } from '../detail/load/detailRequests';
+import { FromFlag } from '../domain/groups';
+import { statusOf } from '../domain/statuses';
 import type { ApprovalLink, LinkReading } from './approvalLink';
 import { openApprovalRecord } from './openApprovalRecord';
 
-export const LINK_INVALID_TEXT = '链接无效，无法打开审批';
-export const LINK_REFUSED_TEXT = '无法打开该审批';
+const LINK_INVALID_TEXT = '链接无效，无法打开审批';
+const LINK_REFUSED_TEXT = '无法打开该审批';
 
-/** The status that says the approval waits for this user's decision ("待审批"). */
-const WAITING_STATUS = 6;
 /** How long to wait for the navigation guard of the screen change that signed the user in. */
 const GUARD_WAIT_MS = 2000;
 
@@ -82,6 +81,6 @@ export async function openLinkedApproval(reading: Exclude<LinkReading, undefined
       template_id: templateOf(approval, templateId),
       stage: record.stage,
     },
-    fromFlag: codeOf(record.status) === WAITING_STATUS ? 0 : 1,
+    fromFlag: statusOf(record.status)?.waitsForMe === true ? FromFlag.PENDING : FromFlag.HANDLED,
   });
 }

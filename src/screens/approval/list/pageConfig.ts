@@ -1,7 +1,5 @@
 import type { RowBuilder } from '../cells/rowBuilders';
-
-/** Marks a pending page and names the badge its first-page total goes to. */
-export type NotifyFlag = '0' | '1' | '2';
+import type { NotifyFlag } from '../domain/stages';
 
 /** What the centre gives each sub-tab page. */
 export type ApprovalPageConfig = {

@@ -1,5 +1,5 @@
 /** How far past an end of the list, in layout units, the content must be dragged. */
-export const SEARCH_BAR_OFFSET = 70;
+const SEARCH_BAR_OFFSET = 70;
 
 /**
  * Whether the search bar shows after a scroll to this vertical offset: shown when the list is pulled

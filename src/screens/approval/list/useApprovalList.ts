@@ -9,15 +9,16 @@ import {
   readListPage,
   requestApprovalList,
   requestProducts,
-} from '../approvalListRequests';
+} from './approvalListRequests';
 import type {
   ApprovalListItem,
   BrandOption,
   ExtraSearchParam,
   FilterSelection,
-} from '../approvalTypes';
+} from '../domain/approvalTypes';
 import { HeldRows } from '../next/heldRows';
-import type { ApprovalPageConfig, NotifyFlag } from './pageConfig';
+import type { NotifyFlag } from '../domain/stages';
+import type { ApprovalPageConfig } from './pageConfig';
 import { searchBarAfterScroll } from './searchBarRule';
 
 const FILTER_KEYS = ['brands', 'products', 'start_date', 'end_date'] as const;

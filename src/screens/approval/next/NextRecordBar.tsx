@@ -4,12 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScreenUtil } from '../../../common/ScreenUtil';
 import { Colors } from '../../../common/theme/Colors';
 import { CommonStyles } from '../../../common/theme/CommonStyles';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { useNextRecord } from './useNextRecord';
 
 export type NextRecordBarProps = {
   listKey: string;
   payload: ApprovalListItem;
+  /** the "下一条" button, while there is a next record */
+  buttonRef?: React.Ref<View>;
   /** shows the next record in place (beside the list) instead of replacing the screen */
   onGoNext?(next: ApprovalListItem): void;
 };
@@ -18,6 +20,7 @@ export type NextRecordBarProps = {
 export function NextRecordBar({
   listKey,
   payload,
+  buttonRef,
   onGoNext,
 }: NextRecordBarProps): React.JSX.Element {
   const { next, goNext } = useNextRecord(listKey, payload, onGoNext);
@@ -29,6 +32,7 @@ export function NextRecordBar({
         </Text>
       ) : (
         <TouchableOpacity
+          ref={buttonRef}
           style={styles.button}
           onPress={goNext}
           accessibilityRole="button"

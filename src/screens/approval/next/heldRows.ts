@@ -1,4 +1,4 @@
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 
 /**
  * The rows each pending list page holds right now, in the page's order and as searched and

@@ -1,4 +1,4 @@
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { canBatchDecide, rowKey } from '../batch/batchRules';
 
 /**

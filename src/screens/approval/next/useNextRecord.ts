@@ -1,8 +1,9 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { NavigationService } from '../../../app/NavigationService';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { rowKey } from '../batch/batchRules';
+import { FromFlag } from '../domain/groups';
 import { HeldRows } from './heldRows';
 import { nextRecord } from './nextRecord';
 
@@ -31,7 +32,11 @@ export function useNextRecord(
       return;
     }
     // In place of this record: back still leads to the list.
-    NavigationService.replace('ApprovalDetail', { payload: next, fromFlag: 0, listKey });
+    NavigationService.replace('ApprovalDetail', {
+      payload: next,
+      fromFlag: FromFlag.PENDING,
+      listKey,
+    });
   }, [next, listKey, onGoNext]);
 
   return { next, goNext };

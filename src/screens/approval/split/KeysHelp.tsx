@@ -9,7 +9,7 @@ import { ModalDialog } from '../../../common/widgets/ModalDialog';
 import { backKey } from '../../../platform/backKey';
 import { KEY_HELP } from './queueKeys';
 
-export const KEYS_HELP_TITLE = '键盘快捷键';
+const KEYS_HELP_TITLE = '键盘快捷键';
 
 function KeysDialog({ onClose }: { onClose(): void }): React.JSX.Element {
   useEffect(

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeyPress } from '../../../common/widgets/keyProps';
 import { desk } from '../../../platform/desk';
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 import { rowKey } from '../batch/batchRules';
 import { useRecordChooser } from './ChosenRecordContext';
 import { queueMove, type QueueKeyEvent } from './queueKeys';

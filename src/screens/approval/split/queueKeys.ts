@@ -11,7 +11,7 @@ export type QueueKeyEvent = {
 export type QueueMove = { index: number; edge: 'start' | 'end' | 'near' };
 
 /** Keys with a modifier are the browser's or the system's (Ctrl+Home, Alt+↓...), never ours. */
-export function hasCommandModifier(event: QueueKeyEvent): boolean {
+function hasCommandModifier(event: QueueKeyEvent): boolean {
   return Boolean(event.ctrlKey || event.altKey || event.metaKey);
 }
 

@@ -1,4 +1,4 @@
-import type { ApprovalListItem } from '../approvalTypes';
+import type { ApprovalListItem } from '../domain/approvalTypes';
 
 /** The record pane's two states: the hint until a row is chosen, then one entry per choice. */
 export const SPLIT_HINT = 'ApprovalSplitHint';

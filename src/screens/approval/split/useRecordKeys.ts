@@ -2,7 +2,7 @@ import { useContext, useMemo } from 'react';
 
 import type { KeyDownProps, KeyPress } from '../../../common/widgets/keyProps';
 import { desk } from '../../../platform/desk';
-import { DecisionCode, type DecisionCodeValue } from '../detail/detailRequests';
+import { DecisionCode, type DecisionCodeValue } from '../domain/decisions';
 import { isAgreeKey, isHelpKey, type QueueKeyEvent } from './queueKeys';
 import { InSplitContext } from './splitKeys';
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { DecisionCodeValue } from '../detail/detailRequests';
+import type { DecisionCodeValue } from '../domain/decisions';
 import { ActiveSplit } from './activeSplit';
 import { useIsDesk } from './deskLayout';
 import type { ChosenRecord } from './splitRoutes';

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../../common/widgets/PrimaryButton';
 import { SendCodeButton } from '../../../common/widgets/SendCodeButton';
 import { tellFailure } from '../../../services/apiCall';
 import { AppToast } from '../../../services/Toast';
-import { checkRecoveryCode, resetTokenOf, sendRecoveryCode } from '../recoveryRequests';
+import { checkRecoveryCode, resetTokenOf, sendRecoveryCode } from '../recovery/recoveryRequests';
 import { UNUSABLE_ANSWER_TEXT } from '../signIn';
 import { recoveryStyles as styles } from './recoveryStyles';
 

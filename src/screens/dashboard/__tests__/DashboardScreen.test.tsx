@@ -5,7 +5,7 @@ import { fakeBackHandler } from '../../../../test/fakeBackHandler';
 import { NavigationService } from '../../../app/NavigationService';
 import type { AppWebViewProps, MessageSender } from '../../../platform/webView';
 import { DashboardDomain } from '../../../services/Api';
-import { HttpClient } from '../../../services/HttpClient';
+import { Session } from '../../../services/Session';
 import { LoginSession } from '../../../store/LoginSession';
 import { signOut } from '../../auth/signOut';
 import { DashboardScreen } from '../DashboardScreen';
@@ -49,7 +49,7 @@ beforeEach(() => {
   mockWebView.posted = [];
   mockWebView.canGoBack = false;
   jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
-  HttpClient.setHeaderInfo('t+k/1', '7', 'key');
+  Session.setHeaders('t+k/1', '7', 'key');
   LoginSession.loginRspData = undefined;
 });
 
@@ -121,7 +121,7 @@ describe('DashboardScreen', () => {
     act(() => mockWebView.props?.onError?.());
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
     now.mockReturnValue(2);
-    HttpClient.token = 'new';
+    Session.setHeaders('new', Session.oid, Session.authKey);
     fireEvent.press(screen.getByRole('button', { name: '点击重试' }));
     expect(mockWebView.props?.source).toBe(`${DashboardDomain}?token=new&temp=2`);
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();

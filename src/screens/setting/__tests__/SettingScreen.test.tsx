@@ -137,7 +137,7 @@ beforeEach(() => {
   }
   jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'resetNow').mockImplementation(() => undefined);
-  HttpClient.setHeaderInfo('tok', '7', 'key');
+  Session.setHeaders('tok', '7', 'key');
 });
 
 const ORG_A = { org_id: 7, org_name: 'A' };
@@ -156,8 +156,8 @@ describe('organisation switch', () => {
     expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: '8' });
     await answer(AuthApi.changeOrg, ok());
 
-    expect(HttpClient.oid).toBe('8');
-    expect(HttpClient.token).toBe('tok');
+    expect(Session.oid).toBe('8');
+    expect(Session.token).toBe('tok');
     expect(mockStore.actions.map((action) => [action.type, action.payload])).toEqual([
       ['user_info_request', undefined],
       ['org_info_request', undefined],
@@ -180,7 +180,7 @@ describe('organisation switch', () => {
 
     expect(AppToast.fail).toHaveBeenCalledWith('无权切换');
     expect(AppToast.remove).toHaveBeenCalledWith(42);
-    expect(HttpClient.oid).toBe('7');
+    expect(Session.oid).toBe('7');
     expect(mockStore.actions).toHaveLength(0);
     expect(screen.getByText('A')).toBeTruthy();
   });
@@ -195,7 +195,7 @@ describe('organisation switch', () => {
     });
     await answer(AuthApi.changeOrg, ok());
 
-    expect(HttpClient.oid).toBe(9);
+    expect(Session.oid).toBe(9);
     expect(Session.loginRecord).toEqual({ token: 'next', org_id: 9 });
     expect(mockStore.actions).toHaveLength(0);
     expect(AppToast.remove).toHaveBeenCalledWith(42);
@@ -231,7 +231,7 @@ describe('organisation switch', () => {
     await sheet.choose(1);
     expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 10 });
     await answer(AuthApi.changeOrg, ok());
-    expect(HttpClient.oid).toBe(10);
+    expect(Session.oid).toBe(10);
   });
 
   it('offers the fallback organisation alone until the list arrives', async () => {
@@ -273,7 +273,7 @@ describe('organisation switch', () => {
     await openSheet().choose(1);
     expect(callsTo(AuthApi.changeOrg)[0].params).toEqual({ id: 8 });
     await answer(AuthApi.changeOrg, ok());
-    expect(HttpClient.oid).toBe(8);
+    expect(Session.oid).toBe(8);
     const permissionCallback = mockStore.actions[2].callback as () => void;
     await act(async () => permissionCallback());
     expect(sheetColours().map(([, colour]) => colour)).toEqual([
@@ -312,7 +312,7 @@ describe('logout', () => {
     await act(async () => forgotten());
     expect(removal).toHaveBeenCalledTimes(1);
     expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
-    expect([HttpClient.token, HttpClient.oid, HttpClient.authKey]).toEqual(['', '', '']);
+    expect([Session.token, Session.oid, Session.authKey]).toEqual(['', '', '']);
   });
 
   it.each([
@@ -329,6 +329,6 @@ describe('logout', () => {
     await waitFor(() => expect(NavigationService.resetNow).toHaveBeenCalledWith('Login'));
     expect(AppToast.fail).not.toHaveBeenCalled();
     expect(RememberedPassword.forget).toHaveBeenCalled();
-    expect(HttpClient.token).toBe('');
+    expect(Session.token).toBe('');
   });
 });

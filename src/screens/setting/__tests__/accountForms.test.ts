@@ -116,7 +116,7 @@ describe('password change', () => {
       expect(fieldNames()).toEqual([['password', 'new_password']]);
       expect(JSON.stringify(sent)).not.toMatch(/Old12345|NewPass12/);
       expect(await RememberedPassword.read()).toBe(rememberedAfter);
-      expect(HttpClient.token).toBe('');
+      expect(Session.token).toBe('');
       expect(NavigationService.resetNow).toHaveBeenCalledWith('Login');
     },
   );
@@ -131,7 +131,7 @@ describe('password change', () => {
       return answers.get(api);
     });
     await change('Old12345', 'NewPass12', 'NewPass12');
-    expect([await RememberedPassword.read(), HttpClient.token]).toEqual(['Next1234', 'next']);
+    expect([await RememberedPassword.read(), Session.token]).toEqual(['Next1234', 'next']);
     expect(NavigationService.resetNow).not.toHaveBeenCalled();
   });
 
@@ -141,7 +141,7 @@ describe('password change', () => {
     answers.set(AuthApi.modifyPassword, { code: 3, msg: '原密码错误', data: null });
     await change('Old12345', 'NewPass12', 'NewPass12');
     expect(toasts.shown).toEqual([['info', '原密码错误']]);
-    expect([await RememberedPassword.read(), HttpClient.token]).toEqual(['Old12345', 'tok']);
+    expect([await RememberedPassword.read(), Session.token]).toEqual(['Old12345', 'tok']);
     expect(NavigationService.resetNow).not.toHaveBeenCalled();
   });
 });

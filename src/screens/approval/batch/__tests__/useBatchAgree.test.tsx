@@ -9,12 +9,12 @@ import type { ApiResult } from '../../../../services/apiCall';
 import { AppEventBus } from '../../../../services/AppEventBus';
 import { Session } from '../../../../services/Session';
 import { createAppStore } from '../../../../store/createAppStore';
-import type { ApprovalListItem } from '../../approvalTypes';
-import { requestApprovalDetail, sendDecision } from '../../detail/detailRequests';
+import type { ApprovalListItem } from '../../domain/approvalTypes';
+import { requestApprovalDetail, sendDecision } from '../../detail/load/detailRequests';
 import { useBatchAgree } from '../useBatchAgree';
 
-jest.mock('../../detail/detailRequests', () => ({
-  ...jest.requireActual('../../detail/detailRequests'),
+jest.mock('../../detail/load/detailRequests', () => ({
+  ...jest.requireActual('../../detail/load/detailRequests'),
   requestApprovalDetail: jest.fn(),
   sendDecision: jest.fn(),
 }));

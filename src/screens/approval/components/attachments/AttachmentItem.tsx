@@ -7,7 +7,11 @@ import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { AttachmentPalette } from '../../../../common/theme/AttachmentPalette';
 import { sizeText } from './attachmentFile';
 import { DownloadProgressBar } from './DownloadProgressBar';
-import { useAttachmentDownload, type AttachmentStatus } from './useAttachmentDownload';
+import {
+  DownloadState,
+  useAttachmentDownload,
+  type AttachmentStatus,
+} from './useAttachmentDownload';
 
 /** One attachment row; the inputs come from an attachment record of the approval. */
 export type AttachmentItemProps = {
@@ -22,7 +26,11 @@ export type AttachmentItemProps = {
   dateTime?: string;
 };
 
-const ACTION_TEXT: Record<AttachmentStatus, string> = { 0: '下载', 1: '取消', 2: '查看' };
+const ACTION_TEXT: Record<AttachmentStatus, string> = {
+  [DownloadState.NOT_HERE]: '下载',
+  [DownloadState.DOWNLOADING]: '取消',
+  [DownloadState.HERE]: '查看',
+};
 
 /** A file of an approval: downloads into the documents directory, can be cancelled, opens when here. */
 export function AttachmentItem({
@@ -51,7 +59,9 @@ export function AttachmentItem({
           <Text style={styles.action}>{action}</Text>
         </Pressable>
       </View>
-      {status === 1 ? <DownloadProgressBar percent={progress} label={title} /> : null}
+      {status === DownloadState.DOWNLOADING ? (
+        <DownloadProgressBar percent={progress} label={title} />
+      ) : null}
     </View>
   );
 }

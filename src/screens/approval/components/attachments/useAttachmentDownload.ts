@@ -5,26 +5,27 @@ import {
   DownloadRegistry,
   NOT_DOWNLOADING,
   UNKNOWN_PERCENT,
-} from '../../../../services/DownloadRegistry';
+} from '../../../../services/downloads/DownloadRegistry';
 import { Log } from '../../../../services/log';
 import { AppToast } from '../../../../services/Toast';
 import { buildLocalFileName, isWebAddress, shownFileName } from './attachmentFile';
 
-/** 0 not downloaded, 1 downloading, 2 downloaded. */
-export type AttachmentStatus = 0 | 1 | 2;
+/** The download state of a file row, by its code. */
+export const DownloadState = { NOT_HERE: 0, DOWNLOADING: 1, HERE: 2 } as const;
+export type AttachmentStatus = (typeof DownloadState)[keyof typeof DownloadState];
 export type RowState = { status: AttachmentStatus; progress: number };
 
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
-export const OPEN_FAILED_TEXT = '打开文件失败';
-export const FILE_GONE_TEXT = '文件已失效，请重新下载';
+const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
+const OPEN_FAILED_TEXT = '打开文件失败';
+const FILE_GONE_TEXT = '文件已失效，请重新下载';
 
-const IDLE: RowState = { status: 0, progress: -1 };
-const DONE: RowState = { status: 2, progress: 100 };
+const IDLE: RowState = { status: DownloadState.NOT_HERE, progress: -1 };
+const DONE: RowState = { status: DownloadState.HERE, progress: 100 };
 
 function fromPercent(percent: number): RowState {
   if (percent === NOT_DOWNLOADING) return IDLE;
   if (percent === 100) return DONE;
-  return { status: 1, progress: percent };
+  return { status: DownloadState.DOWNLOADING, progress: percent };
 }
 
 function percentOf(bytesWritten: number, totalBytes: number): number {
@@ -74,7 +75,7 @@ export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
       const entry = DownloadRegistry.get(fileName);
       if (exists) update(DONE, fileName);
       else if (entry) {
-        update({ status: 1, progress: entry.progress }, fileName);
+        update({ status: DownloadState.DOWNLOADING, progress: entry.progress }, fileName);
         DownloadRegistry.registerListener(fileName, listener);
       } else if (stateRef.current.fileName !== fileName) update(IDLE, fileName);
       readyRef.current = fileName;
@@ -134,7 +135,7 @@ export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
     );
     jobId = job.jobId;
     jobIdRef.current = jobId;
-    update({ status: 1, progress: 0 }, fileName);
+    update({ status: DownloadState.DOWNLOADING, progress: 0 }, fileName);
     // The entry knows its job from the start, so any row can stop it before the first report.
     DownloadRegistry.setProgress(fileName, jobId, 0);
 
@@ -160,8 +161,8 @@ export function useAttachmentDownload({ name, path, ext, url, size }: Inputs) {
   const press = useCallback(() => {
     if (readyRef.current !== fileName || stateRef.current.fileName !== fileName) return;
     const { status } = stateRef.current;
-    if (status === 2) void openFile();
-    else if (status === 1) cancel();
+    if (status === DownloadState.HERE) void openFile();
+    else if (status === DownloadState.DOWNLOADING) cancel();
     else void download();
   }, [cancel, download, fileName, openFile]);
 

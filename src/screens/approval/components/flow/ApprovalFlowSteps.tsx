@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
-import { rowKey } from '../../history/changes/rowChanges';
+import { rowKey } from '../../record/changes/rowChanges';
 import { buildFlowSteps } from './flowSteps';
 import { FlowStepItem } from './FlowStepItem';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { ApprovalDetailPalette } from '../../../../common/theme/ApprovalDetailPalette';
-import { RowChangeMark } from '../../history/changes/RowChangeMark';
+import { RowChangeMark } from '../../record/changes/RowChangeMark';
 import { FlowLineEntry } from './FlowLineEntry';
 import type { FlowStep } from './flowSteps';
 import { FlowStepMarker } from './FlowStepMarker';

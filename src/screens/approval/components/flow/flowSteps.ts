@@ -1,7 +1,8 @@
 import { asArray, asText } from '../../../../services/safe';
-import { statusEntry } from '../../ApprovalDict';
+import { codeOf } from '../../domain/codes';
+import { isStatus, STATUSES, statusOf } from '../../domain/statuses';
 import { chineseNumeral } from '../values/chineseNumeral';
-import { codeOf, displayText, isCode } from '../values/detailFields';
+import { displayText, isCode } from '../values/detailFields';
 
 /** How the step list draws a step: still ahead, in progress, done, stopped. */
 export type StepStatus = 'wait' | 'process' | 'finish' | 'error';
@@ -34,11 +35,14 @@ function entries(list: readonly unknown[]): Entry[] {
 }
 
 const PERSON_DONE_TEXT = { initiator: '已提交', collaborator: '已完善' } as const;
+
+/** A person who has not acted yet carries the code of 待完善 in the flow. */
+const NOT_ACTED = 'toComplete';
 type PersonKind = keyof typeof PERSON_DONE_TEXT;
 
 function personLines(list: readonly unknown[], kind: PersonKind): FlowLine[] {
   const lines: FlowLine[] = [];
-  const acted = entries(list).filter((entry) => !isCode(entry.status, 0));
+  const acted = entries(list).filter((entry) => !isStatus(entry.status, NOT_ACTED));
   acted.forEach((entry, index) => {
     const nickname = displayText(entry.nickname);
     const submitted = {
@@ -47,8 +51,8 @@ function personLines(list: readonly unknown[], kind: PersonKind): FlowLine[] {
       time: displayText(entry.created_at),
       advice: '',
     };
-    if (isCode(entry.status, 2)) lines.push(submitted);
-    if (isCode(entry.status, 4)) {
+    if (isStatus(entry.status, 'approved')) lines.push(submitted);
+    if (isStatus(entry.status, 'withdrawn')) {
       // Only the first initiator's withdrawal also shows the submission it undid.
       if (index === 0) lines.push(submitted);
       lines.push({ nickname, text: '已撤销', time: displayText(entry.updated_at), advice: '' });
@@ -59,16 +63,16 @@ function personLines(list: readonly unknown[], kind: PersonKind): FlowLine[] {
 
 function personStatus(list: readonly unknown[]): StepStatus {
   const all = entries(list);
-  if (all.some((entry) => isCode(entry.status, 7) || isCode(entry.status, 4))) return 'error';
-  if (all.every((entry) => isCode(entry.status, 0))) return 'wait';
+  if (all.some((entry) => isStatus(entry.status, 'rejected', 'withdrawn'))) return 'error';
+  if (all.every((entry) => isStatus(entry.status, NOT_ACTED))) return 'wait';
   return 'finish';
 }
 
 function levelStatus(level: readonly unknown[]): StepStatus {
   const all = entries(level);
-  const waiting = all.filter((entry) => isCode(entry.status, 0)).length;
+  const waiting = all.filter((entry) => isStatus(entry.status, NOT_ACTED)).length;
   if (waiting === all.length) return 'wait';
-  if (all.some((entry) => isCode(entry.status, 7) || isCode(entry.status, 3))) return 'error';
+  if (all.some((entry) => isStatus(entry.status, 'rejected', 'reverted'))) return 'error';
   if (waiting > 0) return isCode(all[0].approval_type, 0) ? 'finish' : 'process';
   return 'finish';
 }
@@ -76,11 +80,15 @@ function levelStatus(level: readonly unknown[]): StepStatus {
 function levelLines(level: readonly unknown[]): FlowLine[] {
   return entries(level)
     .map((entry) => ({ entry, status: codeOf(entry.status) }))
-    .filter(({ status }) => status !== undefined && status > 0)
+    .filter(({ status }) => status !== undefined && status > STATUSES[NOT_ACTED].code)
     .map(({ entry, status }) => ({
       nickname: displayText(entry.nickname),
-      text: statusEntry(status)?.text ?? '',
-      time: status !== undefined && status > 1 ? displayText(entry.updated_at) : '',
+      text: statusOf(status)?.label ?? '',
+      // only a person under approval has no time of their own yet
+      time:
+        status !== undefined && status > STATUSES.underApproval.code
+          ? displayText(entry.updated_at)
+          : '',
       advice: asText(entry.advice),
     }));
 }

@@ -5,7 +5,7 @@ import { ScreenUtil } from '../../../../common/ScreenUtil';
 import { FontSizes } from '../../../../common/theme/FontSizes';
 import { Palette } from '../../../../common/theme/Palette';
 
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /**
  * What stands where rows or a record would be when they could not be loaded: one press loads

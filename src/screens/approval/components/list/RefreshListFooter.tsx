@@ -5,8 +5,8 @@ import { Colors } from '../../../../common/theme/Colors';
 import { FontSizes } from '../../../../common/theme/FontSizes';
 import { ListErrorView } from './ListErrorView';
 
-export const LOADING_TEXT = 'loading...';
-export const NO_MORE_TEXT = '没有更多了～';
+const LOADING_TEXT = 'loading...';
+const NO_MORE_TEXT = '没有更多了～';
 
 /**
  * The built-in footer: nothing while a first page loads, then "loading..." or the end of the

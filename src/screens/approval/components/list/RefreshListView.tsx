@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -160,11 +160,18 @@ export function RefreshListView<T>({
   // batches does not count as shown. The list reports it only when the rows in view change, and
   // may do so before this view has its new props (or while a load still blocks paging): the last
   // row shown is kept, and checked again whenever the rows or the loading state change.
+  // In the browser the list tells of no change in view while a wheel turns over it (a mouse
+  // user's first move), however long that goes on: drawn rows no longer than the list itself are
+  // at its end too, measured from the layouts it reports as they happen.
   const lastShown = useRef(-1);
+  const lengths = useRef({ content: 0, visible: 0, measuredFor: undefined as unknown });
   const fillCheck = useRef<() => void>(() => undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     fillCheck.current = () => {
-      if (!horizontal && data.length > 0 && lastShown.current >= data.length - 1) askForMore(0);
+      if (horizontal || data.length === 0) return;
+      const { content, visible, measuredFor } = lengths.current;
+      const fits = measuredFor === data && visible > 0 && content > 0 && content <= visible;
+      if (fits || lastShown.current >= data.length - 1) askForMore(0);
     };
     fillCheck.current();
   }, [horizontal, data, askForMore]);
@@ -172,6 +179,27 @@ export function RefreshListView<T>({
     lastShown.current = viewableItems.reduce((last, row) => Math.max(last, row.index ?? -1), -1);
     fillCheck.current();
   }, []);
+  // A content size is reported once its rows are laid out: it belongs to the rows now held.
+  const latestData = useRef(data);
+  useLayoutEffect(() => {
+    latestData.current = data;
+  }, [data]);
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      lengths.current.content = horizontal ? width : height;
+      lengths.current.measuredFor = latestData.current;
+      fillCheck.current();
+    },
+    [horizontal],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      lengths.current.visible = horizontal ? width : height;
+      fillCheck.current();
+    },
+    [horizontal],
+  );
 
   // Kept as the same elements while nothing they show changes: the list redraws every mounted
   // row's frame when any of its props changes, as when the page above it shows its search bar.
@@ -226,6 +254,8 @@ export function RefreshListView<T>({
       ListEmptyComponent={emptyView}
       refreshControl={refreshControl}
       onViewableItemsChanged={handleViewable}
+      onContentSizeChange={handleContentSize}
+      onLayout={handleLayout}
       viewabilityConfig={FULL_VIEW}
       onEndReached={handleEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

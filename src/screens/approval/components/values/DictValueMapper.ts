@@ -1,4 +1,4 @@
-import { dictKey } from '../../ApprovalDict';
+import { dictKey } from '../../domain/codes';
 import { displayText } from './detailFields';
 
 function isEmptyValue(value: unknown): boolean {

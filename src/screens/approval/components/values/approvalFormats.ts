@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DateUtil } from '../../../../services/DateUtil';
+import { DateUtil } from '../../../../services/validation/DateUtil';
 import { formatMoney } from './moneyFormat';
 
 export { formatMoney };

@@ -25,13 +25,6 @@ export function isCode(value: unknown, code: number): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number(value) === code;
 }
 
-/** A whole-number code read from a number or its decimal text; undefined otherwise. */
-export function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
 /** The records of a list field; entries that are not records are left out. */
 export function recordList(value: unknown): Record<string, unknown>[] {
   return asArray(value).filter(

@@ -13,10 +13,10 @@ import { createAppStore } from '../../../../store/createAppStore';
 import { UserInfoActions } from '../../../../store/sessionActions';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
 import { DecisionDrafts } from '../decision/saved/DecisionDrafts';
-import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
+import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../load/detailRequests';
 
-jest.mock('../detailRequests', () => ({
-  ...jest.requireActual('../detailRequests'),
+jest.mock('../load/detailRequests', () => ({
+  ...jest.requireActual('../load/detailRequests'),
   requestApprovalConfig: jest.fn(),
   requestApprovalDetail: jest.fn(),
   sendDecision: jest.fn(),

@@ -10,10 +10,10 @@ import { Session } from '../../../../services/Session';
 import { ownerOf, UserDeviceStore } from '../../../../services/userDeviceStore';
 import { ApprovalDetailScreen } from '../ApprovalDetailScreen';
 import { DecisionDrafts } from '../decision/saved/DecisionDrafts';
-import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../detailRequests';
+import { requestApprovalConfig, requestApprovalDetail, sendDecision } from '../load/detailRequests';
 
-jest.mock('../detailRequests', () => ({
-  ...jest.requireActual('../detailRequests'),
+jest.mock('../load/detailRequests', () => ({
+  ...jest.requireActual('../load/detailRequests'),
   requestApprovalConfig: jest.fn(),
   requestApprovalDetail: jest.fn(),
   sendDecision: jest.fn(),

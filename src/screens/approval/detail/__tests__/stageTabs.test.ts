@@ -1,4 +1,5 @@
-import { showsDecisionBar, stageIndex, tabLabel, tabLook } from '../stageTabs';
+import { stageIndex } from '../../domain/stages';
+import { showsDecisionBar, tabLabel, tabLook } from '../stageTabs';
 
 describe('stage tabs', () => {
   it.each([

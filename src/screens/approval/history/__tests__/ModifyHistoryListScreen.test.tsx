@@ -39,7 +39,7 @@ afterEach(() => stop());
 async function open(stage = 2) {
   const props = {
     route: { params: { approvalId: 'A1', configInfo: { dmp: [] }, stage } },
-    navigation: {},
+    navigation: { setOptions: jest.fn() },
   } as unknown as React.ComponentProps<typeof ModifyHistoryListScreen>;
   render(<ModifyHistoryListScreen {...props} />);
   await act(async () => undefined);

@@ -3,11 +3,11 @@ import type { NavigationAction } from '@react-navigation/native';
 import { NavigationService } from '../../../../app/NavigationService';
 import type { ApiResult } from '../../../../services/apiCall';
 import { Session } from '../../../../services/Session';
-import { requestApprovalDetail } from '../../detail/detailRequests';
+import { requestApprovalDetail } from '../../detail/load/detailRequests';
 import { openLinkedApproval } from '../openLinkedApproval';
 
-jest.mock('../../detail/detailRequests', () => ({
-  ...jest.requireActual('../../detail/detailRequests'),
+jest.mock('../../detail/load/detailRequests', () => ({
+  ...jest.requireActual('../../detail/load/detailRequests'),
   requestApprovalDetail: jest.fn(),
 }));
 const detail = jest.mocked(requestApprovalDetail);

@@ -3,7 +3,7 @@ import React from 'react';
 import { View, Animated } from 'react-native';
 
 import { createFakeFileStore } from '../../../../../platform/fileStore/testing/fakeFileStore';
-import { DownloadRegistry } from '../../../../../services/DownloadRegistry';
+import { DownloadRegistry } from '../../../../../services/downloads/DownloadRegistry';
 import { AppToast, type ToastKind } from '../../../../../services/Toast';
 import { AttachmentItem } from '../AttachmentItem';
 

@@ -1,4 +1,4 @@
-import { ApprovalDict } from '../../../ApprovalDict';
+import { ApprovalDict } from '../../../domain/ApprovalDict';
 import { configList } from '../ApprovalConfigInfo';
 import { DictValueMapper } from '../DictValueMapper';
 import { lookupConfigNames } from '../lookupConfigNames';

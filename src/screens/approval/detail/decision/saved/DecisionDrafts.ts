@@ -13,7 +13,7 @@ function keyPart(text: string): string {
 }
 
 /** The user's entry that holds the draft of one decision on one approval. */
-export function draftName(approvalId: unknown, code: number): string {
+function draftName(approvalId: unknown, code: number): string {
   return `${DRAFT}${keyPart(String(approvalId))}.${code}`;
 }
 
