@@ -67,7 +67,6 @@ export function ApprovalRowLayout({
         styles.row,
         choice !== undefined && styles.choosing,
         choice === 'dimmed' && styles.dim,
-        chosen && styles.chosen,
       ]}
       {...(chosen && desk.chosenMark === 'current' ? { 'aria-current': 'true' } : {})}
       accessibilityRole={choosable ? 'checkbox' : 'button'}
@@ -76,6 +75,7 @@ export function ApprovalRowLayout({
       aria-checked={choosable ? checked : undefined}
       testID={testID}
     >
+      {chosen && <View style={styles.chosenEdge} />}
       {choice !== undefined && (
         <View style={styles.boxCell}>
           {choosable && (
@@ -125,11 +125,15 @@ const styles = StyleSheet.create({
   },
   choosing: { minHeight: TARGET, paddingLeft: 0 },
   dim: { opacity: 0.4 },
-  // No tint behind the row: its grey time is AA on white only.
-  chosen: {
-    borderLeftWidth: CHOSEN_EDGE,
-    borderLeftColor: SplitPalette.chosen_edge,
-    paddingLeft: ScreenUtil.pxWidth(30) - CHOSEN_EDGE,
+  // Over the row's edge, so that nothing in the row moves (a box column while choosing). No tint
+  // behind the row: its grey time is AA on white only.
+  chosenEdge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: CHOSEN_EDGE,
+    backgroundColor: SplitPalette.chosen_edge,
   },
   chosenTitle: { fontWeight: 'bold' },
   boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
