@@ -133,6 +133,7 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
  *   await expectNoAxeViolations(page, 'login with captcha');
  */
 export async function expectNoAxeViolations(page: Page, screen = page.url()): Promise<void> {
+  await untilNothingFades(page);
   // The legacy run is the one that honours `iframes: false`: the frames' pages are not looked into.
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_AA_TAGS)
@@ -150,4 +151,26 @@ export async function expectNoAxeViolations(page: Page, screen = page.url()): Pr
     );
   // Soft, so that one run lists the findings of every screen a spec walks.
   expect.soft(faults, `axe-core violations on ${screen}`).toEqual([]);
+}
+
+/**
+ * Waits (up to 3 s) until no element's own opacity is still changing: a toast caught halfway
+ * through its fade has the contrast of a moment nobody reads, and axe would report it. A part
+ * drawn at a steady partial opacity (a disabled control) does not hold the check back.
+ */
+async function untilNothingFades(page: Page): Promise<void> {
+  const sample = (): Promise<string> =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .map((element) => element.style.opacity)
+        .join(','),
+    );
+  const deadline = Date.now() + 3_000;
+  let before = await sample();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(120);
+    const now = await sample();
+    if (now === before) return;
+    before = now;
+  }
 }
