@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { liNa, wangQiang } from './support/accounts';
 import {
   Texts,
@@ -249,4 +251,77 @@ test.describe('sign-in', () => {
       expect(await sim.requests(LOGIN_PATH)).toHaveLength(before);
     });
   }
+});
+
+test.describe('the first login form, drawn before the navigator', () => {
+  /** Holds the chunk that brings the navigator until `release` is called. */
+  async function holdNavigator(page: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/laterBundle-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const focusedPlaceholder = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? '');
+
+  for (const [name, keepMoveBefore] of [
+    ['moving the form with the focus kept by the browser', true],
+    ['moving the form where the browser cannot keep the focus itself', false],
+  ] as const) {
+    test(`what was typed, the focus and the caret stay when the navigator takes the form over: ${name}`, async ({
+      page,
+    }) => {
+      if (!keepMoveBefore) {
+        await page.addInitScript(() => {
+          delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+        });
+      }
+      const release = await holdNavigator(page);
+      const form = await openLogin(page);
+      await form.email.click();
+      await page.keyboard.type('li.na@');
+      await page.keyboard.press('ArrowLeft');
+      release();
+      // The navigator writes the login route's address once it is up.
+      await expect(page).toHaveURL(/\/login$/);
+      await page.keyboard.type('x');
+      await expect(form.email).toHaveValue('li.nax@');
+      expect(await focusedPlaceholder(page)).toBe(Texts.emailPlaceholder);
+      await expect(form.email).toHaveCount(1);
+    });
+  }
+
+  test('a press held on the form while the navigator arrives is not lost', async ({ page }) => {
+    const release = await holdNavigator(page);
+    await openLogin(page);
+    const consent = page.getByTestId('login-consent');
+    const box = await page.getByTestId('login-consent-box').boundingBox();
+    if (!box) throw new Error('the consent box is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // Long enough for the chunk to arrive and be evaluated; the navigator waits for the release.
+    await page.waitForTimeout(1_000);
+    await page.mouse.up();
+    await expect(consent).toHaveAttribute('aria-checked', 'true');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a tap on a link before the navigator is up opens its screen once it is, over the same form', async ({
+    page,
+  }) => {
+    const release = await holdNavigator(page);
+    const form = await openLogin(page);
+    await form.email.fill(liNa.username);
+    await page.getByText(Texts.forgotLink, { exact: true }).click();
+    release();
+    await expect(page.getByText('通过邮箱验证找回密码', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(form.email).toHaveValue(liNa.username);
+    await expect(form.email).toHaveCount(1);
+  });
 });

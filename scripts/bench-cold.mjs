@@ -3,17 +3,20 @@
 // Each argument is name=folder of an `expo export --platform web` (a checkout's own export is made
 // with `npm run bench` or by hand); `template` adds the blank template's export of the last
 // `npm run bench` of this checkout. Prints the median ready / settled / DOM-ready times per build,
-// in the same conditions, with the load average. BENCH_RUNS sets the loads per build (default 9).
+// in the same conditions, with the load average. BENCH_RUNS sets the loads per build (default 9);
+// BENCH_REPEAT=1 times repeat visits (warm cache, served as a deployment caches) instead.
 // Not part of the tests: figures depend on the machine.
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { coldLoad, findChromium, median } from './bench/coldLoad.mjs';
+import { serveCached } from './bench/cachedServe.mjs';
+import { coldLoad, findChromium, median, repeatLoad } from './bench/coldLoad.mjs';
 import { runDir } from './bench/place.mjs';
 import { serveStatic } from './static-server.mjs';
 
+const repeat = process.env.BENCH_REPEAT === '1';
 const runs = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? '9', 10) || 9);
 const builds = process.argv.slice(2).map((arg) => {
   if (arg === 'template') {
@@ -42,17 +45,18 @@ const browser = await chromium.launch({
 const servers = [];
 try {
   for (const build of builds) {
-    const server = await serveStatic(build.dir);
+    const server = await (repeat ? serveCached : serveStatic)(build.dir);
     servers.push(server);
     build.url = server.url;
     build.loads = [];
   }
   // One uncounted load of each: the browser's own first-use costs.
-  for (const build of builds) await coldLoad(browser, build.url, build.kind);
+  const load = repeat ? repeatLoad : coldLoad;
+  for (const build of builds) await load(browser, build.url, build.kind);
   for (let i = 0; i < runs; i++) {
     // A different order each round, so that a drift in load weighs on every build alike.
     const order = builds.map((_, k) => builds[(k + i) % builds.length]);
-    for (const build of order) build.loads.push(await coldLoad(browser, build.url, build.kind));
+    for (const build of order) build.loads.push(await load(browser, build.url, build.kind));
   }
 } finally {
   await browser.close();
@@ -61,7 +65,7 @@ try {
 
 const ms = (n) => `${Math.round(n).toLocaleString('en')} ms`;
 console.log(
-  `${runs} cold loads each at 4x CPU, load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)}`,
+  `${runs} ${repeat ? 'repeat visits' : 'cold loads'} each at 4x CPU, load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)}`,
 );
 const base = builds[0];
 const readyOf = (build) => median(build.loads.map((t) => t.painted));

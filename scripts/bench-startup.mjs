@@ -24,10 +24,17 @@ import {
   runLogged,
   sizes,
 } from './bench/builds.mjs';
-import { coldLoad, findChromium, median, scriptsOfFirstPage } from './bench/coldLoad.mjs';
+import { serveCached } from './bench/cachedServe.mjs';
+import {
+  coldLoad,
+  findChromium,
+  median,
+  repeatLoad,
+  scriptsOfFirstPage,
+} from './bench/coldLoad.mjs';
 import { composition, formatTop } from './bench/composition.mjs';
 import { root, runDir } from './bench/place.mjs';
-import { HEADER, met, row, screenLines } from './bench/table.mjs';
+import { HEADER, row, screenLines } from './bench/table.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const started = Date.now();
@@ -109,9 +116,12 @@ const chromiumVersion = browser.version();
 const appServer = await serveStatic(appWeb);
 const tplServer = await serveStatic(tplWeb);
 const defServer = await serveStatic(defWeb);
+// The repeat visits: both builds served with a deployment's caching.
+const appCached = await serveCached(appWeb);
+const tplCached = await serveCached(tplWeb);
 const sides = {
-  app: { url: appServer.url, loads: [] },
-  template: { url: tplServer.url, loads: [] },
+  app: { url: appServer.url, cachedUrl: appCached.url, loads: [], repeats: [] },
+  template: { url: tplServer.url, cachedUrl: tplCached.url, loads: [], repeats: [] },
 };
 let defaultScripts;
 try {
@@ -124,12 +134,20 @@ try {
     for (const kind of order)
       sides[kind].loads.push(await coldLoad(browser, sides[kind].url, kind));
   }
+  console.log(`Measuring ${runs} repeat visits of each (warm cache), interleaved…`);
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? ['template', 'app'] : ['app', 'template'];
+    for (const kind of order)
+      sides[kind].repeats.push(await repeatLoad(browser, sides[kind].cachedUrl, kind));
+  }
   defaultScripts = await scriptsOfFirstPage(browser, defServer.url);
 } finally {
   await browser.close();
   await appServer.close();
   await tplServer.close();
   await defServer.close();
+  await appCached.close();
+  await tplCached.close();
 }
 
 const gzipOfPaths = (outWeb, paths) =>
@@ -151,6 +169,9 @@ for (const [side, kind] of [
   side.dom = median(sides[kind].loads.map((t) => t.dom));
   side.fcp = median(sides[kind].loads.map((t) => t.fcp ?? Number.NaN));
   side.settled = median(sides[kind].loads.map((t) => t.settled));
+  side.repeat = median(sides[kind].repeats.map((t) => t.painted));
+  side.repeatSpread = sides[kind].repeats.map((t) => Math.round(t.painted)).sort((a, b) => a - b);
+  side.cachedScripts = Math.min(...sides[kind].repeats.map((t) => t.fromCache));
   side.spread = sides[kind].loads.map((t) => Math.round(t.painted)).sort((a, b) => a - b);
   side.fcps = sides[kind].loads.map((t) => Math.round(t.fcp ?? Number.NaN)).sort((a, b) => a - b);
 }
@@ -172,29 +193,57 @@ const androidComposition = await composition(
   { gzip: false },
 );
 
+const within = (factor) => (a, t) => a <= factor * t;
 const lines = [
   HEADER,
-  row('web JavaScript, raw', app.raw, tpl.raw, 'bytes', '', def.raw),
-  row('web JavaScript, gzip', app.gzip, tpl.gzip, 'bytes', '', def.gzip),
-  row(
-    '  of which fetched at start, gzip',
-    app.startGzip,
-    tpl.startGzip,
-    'bytes',
-    '<= 2.3x, < def',
-    def.startGzip,
-  ),
-  row('Android Hermes bytecode', app.hbc, tpl.hbc, 'bytes', '<= 2.2x, < def', def.hbc),
-  row(`first contentful paint, median of ${runs}`, app.fcp, tpl.fcp, 'ms', '<= 1.2x'),
-  row(`cold start, median of ${runs}, 4x CPU`, app.start, tpl.start, 'ms', '<= 2.0x'),
-  row('  DOM ready (before that frame)', app.dom, tpl.dom, 'ms'),
-  row('  settled (login slide ended)', app.settled, tpl.settled, 'ms'),
-];
-const verdicts = [
-  `start JavaScript <= 2.3x blank and below default: ${met(app.startGzip <= 2.3 * tpl.startGzip && app.startGzip < def.startGzip)}`,
-  `Hermes bytecode <= 2.2x blank and below default: ${met(app.hbc <= 2.2 * tpl.hbc && app.hbc < def.hbc)}`,
-  `first contentful paint <= 1.2x blank: ${met(app.fcp <= 1.2 * tpl.fcp)}`,
-  `cold start <= 2.0x blank: ${met(app.start <= 2.0 * tpl.start)}`,
+  ...[
+    { label: 'web JavaScript, raw', app: app.raw, blank: tpl.raw, def: def.raw, unit: 'bytes' },
+    { label: 'web JavaScript, gzip', app: app.gzip, blank: tpl.gzip, def: def.gzip, unit: 'bytes' },
+    {
+      label: '  of which fetched at start, gzip',
+      app: app.startGzip,
+      blank: tpl.startGzip,
+      def: def.startGzip,
+      unit: 'bytes',
+      target: '<= 2.3x, < def',
+      holds: (a, t, d) => a <= 2.3 * t && a < d,
+    },
+    {
+      label: 'Android Hermes bytecode',
+      app: app.hbc,
+      blank: tpl.hbc,
+      def: def.hbc,
+      unit: 'bytes',
+      target: '<= 2.2x, < def',
+      holds: (a, t, d) => a <= 2.2 * t && a < d,
+    },
+    {
+      label: `first contentful paint, median of ${runs}`,
+      app: app.fcp,
+      blank: tpl.fcp,
+      unit: 'ms',
+      target: '<= 1.2x',
+      holds: within(1.2),
+    },
+    {
+      label: `cold start, median of ${runs}, 4x CPU`,
+      app: app.start,
+      blank: tpl.start,
+      unit: 'ms',
+      target: '<= 2.0x',
+      holds: within(2.0),
+    },
+    { label: '  DOM ready (before that frame)', app: app.dom, blank: tpl.dom, unit: 'ms' },
+    { label: '  settled (login slide ended)', app: app.settled, blank: tpl.settled, unit: 'ms' },
+    {
+      label: `repeat visit, cache warm, median of ${runs}`,
+      app: app.repeat,
+      blank: tpl.repeat,
+      unit: 'ms',
+      target: '<= 2.0x',
+      holds: within(2.0),
+    },
+  ].map(row),
 ];
 
 // The approval screens' figures, from their own script, as further lines of the same table.
@@ -225,7 +274,6 @@ if (process.env.BENCH_SCREENS !== '0') {
 console.log(`\n${lines.join('\n')}`);
 const screenTable = screenLines(screens);
 if (screenTable.length) console.log(`\n${screenTable.join('\n')}`);
-console.log(`\n${verdicts.join('\n')}`);
 if (extraAtStart.length) {
   console.log(
     `the app also fetched before its first screen: ${extraAtStart.join(', ')} (not in the report below)`,
@@ -243,6 +291,8 @@ console.log(
     `\nfirst contentful paints (ms), app: ${app.fcps.join(' ')}; blank: ${tpl.fcps.join(' ')}` +
     `\ncold starts (ms), app: ${app.spread.join(' ')}` +
     `\ncold starts (ms), blank: ${tpl.spread.join(' ')}` +
+    `\nrepeat visits (ms), app: ${app.repeatSpread.join(' ')}; blank: ${tpl.repeatSpread.join(' ')}` +
+    `\nscripts taken from the cache on a repeat visit (fewest of any load): app ${app.cachedScripts}, blank ${tpl.cachedScripts}` +
     `\nload average ${loadBefore.toFixed(1)} before the builds, ${os.loadavg()[0].toFixed(1)} at the end` +
     `\nbuilds ${buildSeconds.toFixed(0)} s, whole run ${((Date.now() - started) / 1000).toFixed(0)} s; outputs in ${runDir}`,
 );

@@ -81,13 +81,34 @@ function probe(kind) {
   });
 }
 
-/** One cold load in a fresh context (no cache, no storage); returns the in-page times. */
-export async function coldLoad(browser, url, kind) {
-  const context = await browser.newContext({
+/** Opens the page and waits for its first screen; the in-page times, or a clear error. */
+async function timedLoad(page, url, kind) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const times = await page.evaluate(() =>
+    Promise.race([
+      window.__benchReady,
+      new Promise((resolve) => setTimeout(() => resolve(null), 60000)),
+    ]),
+  );
+  if (!times) {
+    const shot = path.join(runDir, `timeout-${kind}.png`);
+    await page.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`${kind}: first screen not ready within 60 s (screenshot ${shot})`);
+  }
+  return times;
+}
+
+function newPhoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/** One cold load in a fresh context (no cache, no storage); returns the in-page times. */
+export async function coldLoad(browser, url, kind) {
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const errors = [];
@@ -96,20 +117,9 @@ export async function coldLoad(browser, url, kind) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    const times = await page.evaluate(() =>
-      Promise.race([
-        window.__benchReady,
-        new Promise((resolve) => setTimeout(() => resolve(null), 60000)),
-      ]),
-    );
-    if (!times) {
-      const shot = path.join(runDir, `timeout-${kind}.png`);
-      await page.screenshot({ path: shot }).catch(() => {});
-      throw new Error(
-        `${kind}: first screen not ready within 60 s (screenshot ${shot}); page errors: ${errors.join('; ') || 'none'}`,
-      );
-    }
+    const times = await timedLoad(page, url, kind).catch((e) => {
+      throw new Error(`${e.message}; page errors: ${errors.join('; ') || 'none'}`);
+    });
     // First contentful paint: the page's own start picture, if it has one, else the first screen.
     // Paint entries are reported a little after the frame that was painted.
     times.fcp = await page.evaluate(
@@ -146,6 +156,34 @@ export async function coldLoad(browser, url, kind) {
     } else if (!(await page.getByText('Open up App.tsx').isVisible())) {
       throw new Error('template: its text is not visible');
     }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A repeat visit: the page is opened once at full speed and left until its network is quiet (so
+ * that every file it fetches, the later chunk too, is in the browser's cache), then opened again
+ * in the same context at 4x CPU and timed like a cold load. Served by scripts/bench/cachedServe.mjs,
+ * the second load asks again only for what is sent `no-cache` (index.html).
+ */
+export async function repeatLoad(browser, url, kind) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe, kind);
+    await timedLoad(page, url, kind);
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = await timedLoad(page, url, kind);
+    times.fromCache = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.transferSize === 0).length,
+    );
     return times;
   } finally {
     await context.close();

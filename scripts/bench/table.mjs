@@ -14,13 +14,20 @@ export const HEADER = head([
   ['target', 16],
   ['default', 10],
   ['app/def', 8],
+  ['verdict', 8],
 ]);
 
-/** app, blank template, ratio, target, default template, app / default. */
-export const row = (label, a, t, unit, target = '', d) =>
-  `${label.padEnd(LABEL)} ${fmt(a).padStart(10)} ${fmt(t).padStart(10)} ${ratio(a, t).padStart(7)} ${target.padStart(16)} ${fmt(d).padStart(10)} ${ratio(a, d).padStart(8)}  ${unit}`;
+const met = (ok) => (ok ? 'met' : 'NOT met');
 
-export const met = (ok) => (ok ? 'met' : 'NOT met');
+/**
+ * One line of the start table: `{ label, app, blank, unit, target?, def?, holds? }`, where `holds`
+ * (app, blank, def) => boolean decides the verdict of a line with a target. A new figure is one
+ * more such line.
+ */
+export function row({ label, app: a, blank: t, unit, target = '', def: d, holds }) {
+  const verdict = holds ? met(holds(a, t, d)) : '';
+  return `${label.padEnd(LABEL)} ${fmt(a).padStart(10)} ${fmt(t).padStart(10)} ${ratio(a, t).padStart(7)} ${target.padStart(16)} ${fmt(d).padStart(10)} ${ratio(a, d).padStart(8)} ${verdict.padStart(8)}  ${unit}`;
+}
 
 /** The rows written by scripts/bench-screens.ts, with their notes. */
 export function screenLines(screens) {

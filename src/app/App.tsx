@@ -1,5 +1,4 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,20 +9,16 @@ import { COLUMN_MAX_WIDTH } from '../common/ScreenUtil';
 import { FontStack } from '../common/theme/FontStack';
 import { Palette } from '../common/theme/Palette';
 import { MessageLiveRegion } from '../common/widgets/MessageLiveRegion';
-import { OfflineNotice } from '../common/widgets/OfflineNotice';
 import { StartupCover } from '../common/widgets/StartupCover';
-import { browserHistory } from '../platform/browserHistory';
 import { documentStyle } from '../platform/documentStyle';
 import { iconFont } from '../platform/iconFont';
 import { watchApprovalLinks } from '../screens/approval/links/linkedApproval';
-import { recordAddress } from '../screens/approval/links/recordAddress';
 import { startRouteFromStorage } from '../screens/auth/autoLogin';
 import { appStore } from '../store/deferredStore';
+import { AppNavigator } from './start/AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { KIT_LOCALE } from './kitLocale';
-import { NavigationService, navigationRef } from './NavigationService';
-import type { RootStackParamList, RouteName } from './routeTypes';
-import { RootNavigator } from './routes';
+import type { RouteName } from './routeTypes';
 
 // Started with the module, so the face loads while React renders the first frame (phones; the
 // web's toast chunk waits for the face itself).
@@ -31,21 +26,6 @@ const iconFontReady = iconFont.beforeFirstScreen?.();
 documentStyle.useFontStack(FontStack);
 // Before the navigator writes its first address over the one the browser was opened with.
 watchApprovalLinks();
-
-// On the web, browser back and forward move through the app's screens (and the records chosen
-// beside the approval list, each under its link's address); phones get no linking.
-const linking = browserHistory.linkingFor<RootStackParamList>(
-  navigationRef,
-  'AppSplash',
-  recordAddress,
-);
-
-function registerNavigation(): void {
-  NavigationService.setNavigation(navigationRef);
-}
-
-// In the browser the tab shows the product, not the header title (empty on most screens).
-const documentTitle = { formatter: () => 'Orvenna' };
 
 /**
  * The navigator's first route, once known; until then the start cover shows. It waits for the
@@ -76,21 +56,7 @@ export function App(): React.JSX.Element {
           <KitProvider locale={KIT_LOCALE}>
             <SafeAreaProvider>
               <GestureRoot>
-                {initialRoute ? (
-                  <>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      onReady={registerNavigation}
-                      documentTitle={documentTitle}
-                      linking={linking}
-                    >
-                      <RootNavigator initialRouteName={initialRoute} />
-                    </NavigationContainer>
-                    <OfflineNotice />
-                  </>
-                ) : (
-                  <StartupCover />
-                )}
+                {initialRoute ? <AppNavigator initialRoute={initialRoute} /> : <StartupCover />}
                 <MessageLiveRegion />
               </GestureRoot>
             </SafeAreaProvider>

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/routers';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService } from './NavigationService';
+import { navigationRef } from './navigationRef';
 import type { RouteName } from './routeTypes';
 
 const routeNames = [

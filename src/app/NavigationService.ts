@@ -1,9 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationAction,
-} from '@react-navigation/native';
+// The routers alone: the login form, which navigates through this service, is drawn in the
+// browser before the navigator's own packages are loaded.
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/routers';
 
 import type { RootStackParamList, RouteName } from './routeTypes';
 
@@ -13,9 +10,6 @@ interface NavigatorHandle {
   isReady?(): boolean;
   getCurrentRoute?(): { name: string; params?: object } | undefined;
 }
-
-/** The root hands this ref to its `NavigationContainer` and registers it with `setNavigation`. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const GUARD_MS = 500;
 

@@ -25,6 +25,8 @@ export { ModifyPasswordScreen } from '../screens/setting/ModifyPasswordScreen';
 export { SettingScreen } from '../screens/setting/SettingScreen';
 export { UserInfoScreen } from '../screens/setting/UserInfoScreen';
 
+export { NavigatorRoot } from './NavigatorRoot';
+
 export { createAppStore } from '../store/createAppStore';
 export { removeDownloads } from '../services/downloads/Downloads';
 

@@ -38,9 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Shows the login screen and waits until it has read storage. */
 async function showLogin() {
-  const result = renderWithProviders(
-    <LoginScreen {...({} as React.ComponentProps<typeof LoginScreen>)} />,
-  );
+  const result = renderWithProviders(<LoginScreen />);
   await act(async () => {});
   return result;
 }
@@ -101,7 +99,7 @@ describe('LoginScreen', () => {
       .mockImplementation(
         (key) => new Promise((resolve) => (answerPassword = () => resolve(realRead(key)))),
       );
-    renderWithProviders(<LoginScreen {...({} as React.ComponentProps<typeof LoginScreen>)} />);
+    renderWithProviders(<LoginScreen />);
     fireEvent.changeText(screen.getByTestId('login-username'), 'typed@example.com');
     await act(async () => answerPassword());
     expect(screen.getByTestId('login-username').props.value).toBe('typed@example.com');

@@ -1,9 +1,7 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import type { RootScreenProps } from '../../app/routeTypes';
-import { Images } from '../../common/Images';
 import { ScreenUtil } from '../../common/ScreenUtil';
 import { Colors } from '../../common/theme/Colors';
 import { FormInputItem } from '../../common/widgets/FormInputItem';
@@ -12,24 +10,20 @@ import { STATUSBAR_HEIGHT } from '../../common/widgets/statusBar';
 import { signInForm } from '../../platform/signInForm';
 import { CopyrightText } from '../../services/Api';
 import { CaptchaImage } from './components/CaptchaImage';
+import { LoginBackground } from './components/LoginBackground';
 import { ConsentRow } from './components/ConsentRow';
 import { useLoginForm } from './useLoginForm';
 
 const { SignInFields } = signInForm;
 
-export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element {
+// No route props: in the browser the first form is drawn before the navigator (`app/start/firstLogin.web.tsx`).
+export function LoginScreen(): React.JSX.Element {
   const form = useLoginForm();
   // Enter in the password or captcha field does what the button does, while the button may.
   const submitOnEnter = form.canSubmit && !form.busy ? form.login : undefined;
 
   return (
-    <ImageBackground
-      source={Images.login_bg}
-      style={styles.background}
-      // Without a size the picture takes its file's width and makes the page scroll sideways.
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
+    <LoginBackground>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>欢迎来到</Text>
         <Text style={[styles.title, styles.titleSecondLine]}>Orvenna系统</Text>
@@ -104,13 +98,11 @@ export function LoginScreen(_props: RootScreenProps<'Login'>): React.JSX.Element
           {CopyrightText}
         </Text>
       </ScrollView>
-    </ImageBackground>
+    </LoginBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.theme },
-  backgroundPicture: { width: '100%', height: '100%' },
   page: {
     minHeight: ScreenUtil.screenH - STATUSBAR_HEIGHT,
     paddingHorizontal: ScreenUtil.pxWidth(60),

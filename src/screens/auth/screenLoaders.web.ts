@@ -1,12 +1,15 @@
+import { LoginRoute } from '../../app/start/firstLogin.web';
 import { laterScreen } from '../../app/lazyScreen.web';
 import { AppSplash } from './AppSplash';
-import { LoginScreen } from './LoginScreen';
 import type { AUTH_SCREENS as NativeLoaders } from './screenLoaders';
 
-/** The start path comes with the app; every other screen with the chunk of all later ones. */
+/**
+ * The route table itself comes with the chunk of all later screens, like the navigator; the login
+ * form is drawn before them (`app/start/firstLogin.web.tsx`).
+ */
 export const AUTH_SCREENS: typeof NativeLoaders = {
   AppSplash: () => AppSplash,
-  Login: () => LoginScreen,
+  Login: () => LoginRoute,
   Main: laterScreen((m) => m.Main),
   ForgetPassword: laterScreen((m) => m.ForgetPassword),
   PhoneVerify: laterScreen((m) => m.PhoneVerify),

@@ -1,4 +1,4 @@
-// On the start path: the web history asks it for the address of every navigation state.
+// The web history asks it for the address of every navigation state (with the navigator).
 import { asRecord } from '../../../services/safe';
 import { APPROVAL_LINK } from '../routes';
 import { SPLIT_RECORD } from '../split/splitRoutes';
