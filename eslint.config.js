@@ -51,6 +51,7 @@ const PALETTE_MODULES = [
   'ApprovalDetailPalette',
   'AttachmentPalette',
   'ChangeMarkPalette',
+  'SplitPalette',
 ].map((name) => `**/theme/${name}`);
 const paletteImports = {
   patterns: [

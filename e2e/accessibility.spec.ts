@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { liNa } from './support/accounts';
 import { expectAllControlsNamed, expectNoAxeViolations } from './support/a11y';
+import { expectTargetsFitAFinger } from './support/targets';
 import {
   groupSegment,
   HANDLED_STATUS,
@@ -333,5 +334,50 @@ test.describe('every control has a role and a name', () => {
       await showStage(page, index, stage);
       await checkScreen(page, `handled detail, ${stage}`);
     }
+  });
+});
+
+test.describe('the approval centre side by side', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** Both checks, and every control a finger's size, in one state of the split. */
+  async function checkSplit(page: Page, screen: string): Promise<void> {
+    await checkScreen(page, screen);
+    await expectTargetsFitAFinger(page, screen);
+  }
+
+  test('the hint, a pending record, its sheet, batch choosing and the keys dialog', async ({
+    page,
+  }) => {
+    await signIn(page, liNa);
+    await openCentre(page);
+    const rows = listOf(page, 'will-all');
+    await expect(rows.getByTestId('approval-row-0')).toBeVisible();
+    await expect(page.getByRole('region', { name: '审批列表' })).toBeVisible();
+    await expect(page.getByText('选择一条审批查看详情')).toBeVisible();
+    await checkSplit(page, 'split-hint');
+
+    await openRow(page, 'will-all', 0);
+    await expect(control(page, '同意')).toBeVisible();
+    await checkSplit(page, 'split-record');
+
+    await control(page, '同意').click();
+    await expect(commentBox(page)).toBeVisible();
+    await checkSplit(page, 'split-sheet');
+    await page.keyboard.press('Escape');
+    await expect(commentBox(page)).toHaveCount(0);
+
+    await page
+      .getByRole('region', { name: '审批列表' })
+      .getByRole('button', { name: '批量' })
+      .click();
+    await expect(page.getByTestId('batch-bar')).toBeVisible();
+    await checkSplit(page, 'split-batch');
+    await control(page, '取消').click();
+
+    await rows.getByTestId('approval-row-0').focus();
+    await page.keyboard.press('?');
+    await expect(page.getByRole('dialog', { name: '键盘快捷键' })).toBeVisible();
+    await checkSplit(page, 'split-keys');
   });
 });

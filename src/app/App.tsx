@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { DeskColumn } from '../common/deskColumn';
 import { COLUMN_MAX_WIDTH } from '../common/ScreenUtil';
 import { Appearance } from '../common/theme/appearanceChoice';
 import { FontStack } from '../common/theme/FontStack';
@@ -61,9 +62,10 @@ function AppFrame(): React.JSX.Element {
   const styles = useStyles();
   const kitTheme = kitThemeFor(useTheme());
   const initialRoute = useFirstRoute();
+  const wide = DeskColumn.useWide();
   return (
     <View style={styles.desk}>
-      <View style={styles.column}>
+      <View style={[styles.column, wide && styles.wholeWindow]}>
         <StoreProvider store={appStore}>
           <KitProvider locale={KIT_LOCALE} theme={kitTheme}>
             <SafeAreaProvider>
@@ -80,10 +82,12 @@ function AppFrame(): React.JSX.Element {
 }
 
 // A window wider than a phone shows the app as a phone would, in a centred column; sheets,
-// dialogs and toasts stay inside it, since the kit's portal host is within.
+// dialogs and toasts stay inside it, since the kit's portal host is within. A screen laid out for
+// a desk takes the whole window while it is up (`DeskColumn`).
 const useStyles = themed(({ Palette }) =>
   StyleSheet.create({
     desk: { flex: 1, backgroundColor: Palette.desk },
     column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+    wholeWindow: { maxWidth: '100%' },
   }),
 );

@@ -266,15 +266,35 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
     after: async () => undefined,
   });
 
+  // Side by side on a desk's window: the list stays, and each row chosen shows its record in the
+  // pane beside it; two rows in turn, so that every run shows another record.
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const pane = page.getByRole('region', { name: '审批详情' });
+  await expect(pane).toBeVisible({ timeout: 15_000 });
+  let turn = 0;
+  const splitShown = await timeAction(page, cdp, 'split', {
+    before: () => expect(list.getByTestId(Ids.row(ROW + 1))).toBeVisible({ timeout: 15_000 }),
+    input: async () => {
+      const chosen = list.getByTestId(Ids.row(ROW + (turn++ % 2)));
+      const answer = page.waitForResponse((r) => new URL(r.url()).pathname === DETAIL_PATH);
+      await chosen.click();
+      await answer;
+    },
+    ended: () => expect(pane.getByTestId(Ids.detail)).toBeVisible({ timeout: 15_000 }),
+    after: async () => undefined,
+  });
+  if (phone) await page.setViewportSize(phone);
+
   const base = median(about);
-  const rowOf = (label: string, values: number[]): Row => {
+  const rowOf = (label: string, values: number[], times = 2): Row => {
     const ms = median(values);
     return {
       label,
       value: ms,
       unit: `ms, ${(ms / base).toFixed(2)}x the About screen's open`,
-      target: '<= 2x About',
-      verdict: ms <= 2 * base ? 'met' : 'NOT met',
+      target: `<= ${times}x About`,
+      verdict: ms <= times * base ? 'met' : 'NOT met',
     };
   };
   return {
@@ -285,6 +305,7 @@ export async function actionRows(bench: Bench): Promise<{ rows: Row[]; notes: st
       rowOf('"同意并提交" -> list behind updated', decision),
       rowOf('filter "确定" -> rows drawn', filter),
       rowOf('search submit -> rows drawn', searched),
+      rowOf('split: row → record shown', splitShown, 1),
     ],
     notes: [
       `actions: input to ${QUIET_MS} ms without a DOM change (the decision: in the centre behind), less the time a request of the page waited for its answer; first of ${DETAIL_RUNS + 1} runs not counted`,

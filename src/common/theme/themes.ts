@@ -9,6 +9,7 @@ import { ChangeMarkPalette, DarkChangeMarkPalette } from './ChangeMarkPalette';
 import { Colors, DarkColors } from './Colors';
 import { DarkPalette, Palette } from './Palette';
 import type { RolesOf } from './RolesOf';
+import { DarkSplitPalette, SplitPalette } from './SplitPalette';
 
 /** Which of the two palettes is drawn. */
 export type Scheme = 'light' | 'dark';
@@ -26,6 +27,7 @@ export type Theme = {
   readonly ApprovalPalette: RolesOf<typeof ApprovalPalette>;
   readonly AttachmentPalette: RolesOf<typeof AttachmentPalette>;
   readonly ChangeMarkPalette: RolesOf<typeof ChangeMarkPalette>;
+  readonly SplitPalette: RolesOf<typeof SplitPalette>;
   /** The full-screen pictures that text is drawn on, each in the tones of its appearance. */
   readonly Pictures: { readonly login_bg: ImageSourcePropType };
 };
@@ -39,6 +41,7 @@ export const LightTheme: Theme = {
   ApprovalPalette,
   AttachmentPalette,
   ChangeMarkPalette,
+  SplitPalette,
   Pictures: { login_bg: Images.login_bg },
 };
 
@@ -51,6 +54,7 @@ export const DarkTheme: Theme = {
   ApprovalPalette: DarkApprovalPalette,
   AttachmentPalette: DarkAttachmentPalette,
   ChangeMarkPalette: DarkChangeMarkPalette,
+  SplitPalette: DarkSplitPalette,
   Pictures: {
     login_bg: require('../resource/images/auth/login_bg_dark.png') as ImageSourcePropType,
   },

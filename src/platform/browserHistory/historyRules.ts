@@ -15,13 +15,36 @@ function focusedRouteName(state: AnyState): string | undefined {
   return state.routes[index]?.name;
 }
 
+/** A route as the address reads it. */
+type AddressedRoute = { name: string; params?: object };
+
+/**
+ * The address a screen's route gives itself from ids it holds (validated there), or undefined
+ * for the route's own name.
+ */
+export type RouteAddress = (route: AddressedRoute) => string | undefined;
+
+type AnyRoute = AnyState['routes'][number] & { state?: AnyState };
+
+function focusedRoute(state: AnyState): AnyRoute | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index] as AnyRoute | undefined;
+}
+
 /**
  * The address of the screen on top. Route parameters never go into the address: they carry
- * server records and the password-reset token, which must not sit in the browser's history.
+ * server records and the password-reset token, which must not sit in the browser's history. Only
+ * `addressOf` may make one of a focused route (at any depth: the deepest it names wins), from the
+ * ids it validates itself.
  */
-export function pathOfState(state: AnyState, startRoute: string): string {
+export function pathOfState(state: AnyState, startRoute: string, addressOf?: RouteAddress): string {
   const name = focusedRouteName(state);
-  return name ? routePath(name, startRoute) : '/';
+  if (!name) return '/';
+  let own: string | undefined;
+  for (let route = focusedRoute(state); route; route = route.state && focusedRoute(route.state)) {
+    own = addressOf?.(route) ?? own;
+  }
+  return own ?? routePath(name, startRoute);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { BrowserHistory } from './types';
 
 export type { BrowserHistory } from './types';
 
-export const browserHistory = {
+// Typed as the shared record, so callers see the parameters the platform twins take.
+export const browserHistory: BrowserHistory = {
   linkingFor: (_navigator, _startRoute) => undefined,
 } satisfies BrowserHistory;

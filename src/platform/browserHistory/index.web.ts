@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { pathOfState, stateForUnknownEntry } from './historyRules';
+import { pathOfState, stateForUnknownEntry, type RouteAddress } from './historyRules';
 import type { BrowserHistory, NavigatorStateSource } from './types';
 
 export type { BrowserHistory, NavigatorStateSource } from './types';
@@ -19,6 +19,7 @@ export const browserHistory = {
   linkingFor<P extends ParamListBase>(
     navigator: NavigatorStateSource,
     startRoute: keyof P & string,
+    addressOf?: RouteAddress,
   ): LinkingOptions<P> {
     let rootKey: string | undefined;
     return {
@@ -32,7 +33,7 @@ export const browserHistory = {
           forgetEntriesBeforeReset();
         }
         rootKey = key ?? rootKey;
-        return pathOfState(state, startRoute);
+        return pathOfState(state, startRoute, addressOf);
       },
     };
   },

@@ -1,12 +1,16 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { areaRoutes } from '../../app/areaRoutes';
 import { APPROVAL_SCREENS } from './screenLoaders';
+import type { SplitParamList } from './split/splitRoutes';
 
 /**
  * Parameters of the approval routes. Records handed between screens come from server answers,
  * so their inner fields are typed loosely and read defensively by the screens that use them.
  */
 export type ApprovalParamList = {
-  ApprovalList: undefined;
+  /** On a wide window, the record to show beside the list (a link opened there). */
+  ApprovalList: NavigatorScreenParams<SplitParamList> | undefined;
   /**
    * `payload` is the tapped list row; `fromFlag` 0 = pending list, 1 = handled list. `listKey`
    * names the pending page it came from, whose rows "下一条" goes on through.

@@ -103,6 +103,13 @@ const PAIRS: Pair[] = [
   ['the "已修改" tag', (t) => [t.ChangeMarkPalette.tag, t.ChangeMarkPalette.tag_bg], TEXT],
   ['the earlier value', (t) => [t.ChangeMarkPalette.before, t.Colors.theme], TEXT],
   ['the summary line', (t) => [t.ChangeMarkPalette.summary, t.ChangeMarkPalette.summary_bg], TEXT],
+  [
+    "the chosen row's bar beside the list",
+    (t) => [t.SplitPalette.chosen_edge, t.Colors.theme],
+    STATE,
+  ],
+  ['a key name in the keys dialog', (t) => [t.Colors.text_title, t.SplitPalette.key_cap], TEXT],
+  ['the split hint', (t) => [t.Colors.text_content, t.Colors.bg_window], TEXT],
 ];
 
 const CASES = [LightTheme, DarkTheme].flatMap((theme) =>

@@ -5,6 +5,7 @@ import { themed, useTheme } from '../../../common/theme/themed';
 import { SvgIcon } from '../../../common/icons/SvgIcon';
 import { WordGap } from '../../../common/widgets/WordGap';
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { desk } from '../../../platform/desk';
 
 /** How a row stands while rows are being chosen: with its box, or dimmed as one not to choose. */
 export type RowChoice = 'checked' | 'unchecked' | 'dimmed';
@@ -21,8 +22,21 @@ export type ApprovalRowLayoutProps = {
   choice?: RowChoice;
   /** a line under the time, e.g. why the row's decision did not go through */
   note?: string;
+  /** its record is the one shown beside the list (a wide window) */
+  chosen?: boolean;
   testID?: string;
 };
+
+/** What assistive technology hears of the row's state, or nothing for a plain row. */
+function rowState(choice: RowChoice | undefined, selected: boolean) {
+  const state =
+    choice === 'checked' || choice === 'unchecked'
+      ? { checked: choice === 'checked' }
+      : choice === 'dimmed'
+        ? { disabled: true }
+        : {};
+  return selected ? { ...state, selected } : choice === undefined ? undefined : state;
+}
 
 /** The two-line row of the approval lists: name and label over the time of the last change. */
 export function ApprovalRowLayout({
@@ -34,6 +48,7 @@ export function ApprovalRowLayout({
   onLongPress,
   choice,
   note,
+  chosen = false,
   testID,
 }: ApprovalRowLayoutProps): React.JSX.Element {
   const styles = useStyles();
@@ -52,14 +67,14 @@ export function ApprovalRowLayout({
         choice !== undefined && styles.choosing,
         choice === 'dimmed' && styles.dim,
       ]}
+      {...(chosen && desk.chosenMark === 'current' ? { 'aria-current': 'true' } : {})}
       accessibilityRole={choosable ? 'checkbox' : 'button'}
       accessibilityLabel={name}
-      accessibilityState={
-        choosable ? { checked } : choice === 'dimmed' ? { disabled: true } : undefined
-      }
+      accessibilityState={rowState(choice, chosen && desk.chosenMark === 'selected')}
       aria-checked={choosable ? checked : undefined}
       testID={testID}
     >
+      {chosen && <View style={styles.chosenEdge} />}
       {choice !== undefined && (
         <View style={styles.boxCell}>
           {choosable && (
@@ -71,7 +86,7 @@ export function ApprovalRowLayout({
       )}
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, chosen && styles.chosenTitle]} numberOfLines={1}>
             {title}
           </Text>
           <WordGap />
@@ -95,8 +110,10 @@ export function ApprovalRowLayout({
 
 /** The box column: a finger's width, as tall as the row (at least a finger's height). */
 const TARGET = 44;
+/** The bar at the leading edge of the row whose record shows beside the list. */
+const CHOSEN_EDGE = 5;
 
-const useStyles = themed(({ Colors, ApprovalListPalette, ApprovalPalette }) =>
+const useStyles = themed(({ Colors, ApprovalListPalette, ApprovalPalette, SplitPalette }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -108,6 +125,17 @@ const useStyles = themed(({ Colors, ApprovalListPalette, ApprovalPalette }) =>
     },
     choosing: { minHeight: TARGET, paddingLeft: 0 },
     dim: { opacity: 0.4 },
+    // Over the row's edge, so that nothing in the row moves (a box column while choosing). No tint
+    // behind the row: its grey time is AA on the row's own background only.
+    chosenEdge: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: CHOSEN_EDGE,
+      backgroundColor: SplitPalette.chosen_edge,
+    },
+    chosenTitle: { fontWeight: 'bold' },
     boxCell: { width: TARGET, alignItems: 'center', justifyContent: 'center' },
     box: {
       width: 20,

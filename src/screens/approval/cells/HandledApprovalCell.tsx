@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 
-import { NavigationService } from '../../../app/NavigationService';
 import { useTheme } from '../../../common/theme/themed';
 import { asText } from '../../../services/safe';
 import { statusEntry } from '../domain/ApprovalDict';
 import type { ApprovalListItem } from '../domain/approvalTypes';
 import { FromFlag } from '../domain/groups';
+import { rowKey } from '../batch/batchRules';
+import { useRecordChooser } from '../split/ChosenRecordContext';
+import { useOpenRecord } from '../split/useOpenRecord';
 import { ApprovalRowLayout } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
@@ -18,15 +20,17 @@ export const HandledApprovalCell = memo(function HandledApprovalCell({
 }: HandledApprovalCellProps): React.JSX.Element {
   const { ApprovalPalette } = useTheme();
   const status = statusEntry(item.status);
+  const openRecord = useOpenRecord();
+  const chooser = useRecordChooser();
+  const key = rowKey(item);
   return (
     <ApprovalRowLayout
       title={asText(item.activity_name)}
       label={status?.text ?? ''}
       labelColor={ApprovalPalette[status?.role ?? 'status_unknown']}
       time={rowTime(item.updated_at)}
-      onPress={() =>
-        NavigationService.push('ApprovalDetail', { payload: item, fromFlag: FromFlag.HANDLED })
-      }
+      onPress={() => openRecord({ payload: item, fromFlag: FromFlag.HANDLED })}
+      chosen={key !== undefined && chooser?.chosenKey === key}
       testID={`approval-row-${index}`}
     />
   );

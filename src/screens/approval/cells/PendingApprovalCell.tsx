@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 
-import { NavigationService } from '../../../app/NavigationService';
 import { useTheme } from '../../../common/theme/themed';
 import { asText } from '../../../services/safe';
 import { stageText } from '../domain/ApprovalDict';
@@ -8,6 +7,8 @@ import type { ApprovalListItem } from '../domain/approvalTypes';
 import { canBatchDecide, rowKey } from '../batch/batchRules';
 import { usePendingPage } from '../batch/BatchRowContext';
 import { FromFlag } from '../domain/groups';
+import { useRecordChooser } from '../split/ChosenRecordContext';
+import { useOpenRecord } from '../split/useOpenRecord';
 import { ApprovalRowLayout, type RowChoice } from './ApprovalRowLayout';
 import { rowTime } from './rowTime';
 
@@ -35,8 +36,10 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
     if (!canBatchDecide(item)) choice = 'dimmed';
     else choice = key !== undefined && page.isSelected(key) ? 'checked' : 'unchecked';
   }
+  const openRecord = useOpenRecord();
+  const chooser = useRecordChooser();
   const open = () =>
-    NavigationService.push('ApprovalDetail', {
+    openRecord({
       payload: item,
       fromFlag: FromFlag.PENDING,
       ...(page ? { listKey: page.listKey } : {}),
@@ -51,6 +54,7 @@ export const PendingApprovalCell = memo(function PendingApprovalCell({
       onLongPress={page && !page.selecting ? () => page.begin(item) : undefined}
       choice={choice}
       note={page?.selecting && key !== undefined ? page.messageOf(key) : undefined}
+      chosen={key !== undefined && chooser?.chosenKey === key}
       testID={`approval-row-${index}`}
     />
   );

@@ -4,7 +4,9 @@ import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { pagerFrame } from '../../../common/pagerFrame';
 import { ScreenUtil } from '../../../common/ScreenUtil';
+import { StagePage } from '../detail/StagePage';
 import { ApprovalListPage } from '../list/ApprovalListPage';
+import { useIsDesk } from '../split/deskLayout';
 import { BadgeTabBar } from './BadgeTabBar';
 import type { PendingCountKey } from '../domain/stages';
 import type { SubTab } from './subTabs';
@@ -63,15 +65,21 @@ export const ApprovalGroupTabs = memo(function ApprovalGroupTabs({
     [tabs, counts],
   );
 
+  // Beside the record pane the pages not shown lie in view of the pager's frame, clipped: there
+  // their controls are kept out of reach, as the detail's stage pages are.
+  const desk = useIsDesk();
+  const shownKey = routes[index]?.key;
   // The same function while no page comes into view, so a badge change does not redraw the pages.
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => {
       const config = byKey.get(route.key);
       return config ? (
-        <ApprovalListPage config={config} drawRows={lazy || shown.has(route.key)} />
+        <StagePage away={desk && route.key !== shownKey}>
+          <ApprovalListPage config={config} drawRows={lazy || shown.has(route.key)} />
+        </StagePage>
       ) : null;
     },
-    [byKey, lazy, shown],
+    [byKey, lazy, shown, desk, shownKey],
   );
 
   const renderTabBar = (props: SceneRendererProps) => (

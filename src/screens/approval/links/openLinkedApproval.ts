@@ -7,6 +7,7 @@ import { requestApprovalDetail } from '../detail/load/detailRequests';
 import { FromFlag } from '../domain/groups';
 import { statusOf } from '../domain/statuses';
 import type { ApprovalLink, LinkReading } from './approvalLink';
+import { openApprovalRecord } from './openApprovalRecord';
 
 const LINK_INVALID_TEXT = '链接无效，无法打开审批';
 const LINK_REFUSED_TEXT = '无法打开该审批';
@@ -74,7 +75,7 @@ export async function openLinkedApproval(reading: Exclude<LinkReading, undefined
   }
   await whenNavigationFree();
   if (Session.number !== session || !current() || shownOnTop(approval.id)) return;
-  NavigationService.push('ApprovalDetail', {
+  openApprovalRecord({
     payload: {
       id: approval.id,
       template_id: templateOf(approval, templateId),

@@ -11,6 +11,7 @@ import { ApprovalActionModal } from '../detail/decision/ApprovalActionModal';
 import { DecisionCode } from '../domain/decisions';
 import type { ApprovalListItem } from '../domain/approvalTypes';
 import { ApprovalFilterPanel } from '../filter/ApprovalFilterPanel';
+import { QueueKeys } from '../split/QueueKeys';
 import { ListSearchBar } from './ListSearchBar';
 import { SearchToggle } from './SearchToggle';
 import type { ApprovalPageConfig } from './pageConfig';
@@ -56,20 +57,29 @@ export const ApprovalListPage = memo(function ApprovalListPage({
               onSubmit={page.submitSearch}
             />
           )}
-          <RowList
-            testID={`approval-list-${config.key}`}
-            style={styles.list}
-            data={page.list}
-            renderRow={config.renderRow}
-            refreshing={page.refreshing}
-            finish={page.finish}
-            failed={page.failed}
-            onRetry={page.retry}
-            onPull={page.onPull}
-            onEndReached={page.onEndReached}
-            onScroll={page.onScroll}
-            uniformRows
-          />
+          <QueueKeys
+            rows={page.list}
+            fromFlag={pending ? 0 : 1}
+            listKey={pending ? config.key : undefined}
+            selecting={selecting}
+            canLoadMore={!page.refreshing && !page.finish && !page.failed}
+            onLoadMore={page.onEndReached}
+          >
+            <RowList
+              testID={`approval-list-${config.key}`}
+              style={styles.list}
+              data={page.list}
+              renderRow={config.renderRow}
+              refreshing={page.refreshing}
+              finish={page.finish}
+              failed={page.failed}
+              onRetry={page.retry}
+              onPull={page.onPull}
+              onEndReached={page.onEndReached}
+              onScroll={page.onScroll}
+              uniformRows
+            />
+          </QueueKeys>
           {selecting && (
             <BatchBar
               count={batch.chosen.length}

@@ -12,6 +12,8 @@ export type NextRecordBarProps = {
   payload: ApprovalListItem;
   /** the "下一条" button, while there is a next record */
   buttonRef?: React.Ref<View>;
+  /** shows the next record in place (beside the list) instead of replacing the screen */
+  onGoNext?(next: ApprovalListItem): void;
 };
 
 /** After a decision went through: on to the next record of the list, or word that there is none. */
@@ -19,10 +21,11 @@ export function NextRecordBar({
   listKey,
   payload,
   buttonRef,
+  onGoNext,
 }: NextRecordBarProps): React.JSX.Element {
   const styles = useStyles();
   const CommonStyles = useCommonStyles();
-  const { next, goNext } = useNextRecord(listKey, payload);
+  const { next, goNext } = useNextRecord(listKey, payload, onGoNext);
   return (
     <View style={[styles.bar, CommonStyles.shadow]} testID="next-record-bar">
       {next === undefined ? (

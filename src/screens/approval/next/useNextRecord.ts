@@ -14,7 +14,11 @@ const NONE: readonly ApprovalListItem[] = [];
  * order is taken as it stood when this record opened: by the time the user goes on, the list has
  * reloaded without the record just decided.
  */
-export function useNextRecord(listKey: string | undefined, payload: ApprovalListItem) {
+export function useNextRecord(
+  listKey: string | undefined,
+  payload: ApprovalListItem,
+  onGoNext?: (next: ApprovalListItem) => void,
+) {
   const [order] = useState(() => (listKey === undefined ? NONE : (HeldRows.get(listKey) ?? NONE)));
   const now = useSyncExternalStore(HeldRows.subscribe, () =>
     listKey === undefined ? NONE : (HeldRows.get(listKey) ?? NONE),
@@ -23,13 +27,17 @@ export function useNextRecord(listKey: string | undefined, payload: ApprovalList
 
   const goNext = useCallback(() => {
     if (next === undefined || listKey === undefined) return;
+    if (onGoNext) {
+      onGoNext(next);
+      return;
+    }
     // In place of this record: back still leads to the list.
     NavigationService.replace('ApprovalDetail', {
       payload: next,
       fromFlag: FromFlag.PENDING,
       listKey,
     });
-  }, [next, listKey]);
+  }, [next, listKey, onGoNext]);
 
   return { next, goNext };
 }
