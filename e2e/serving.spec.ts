@@ -152,7 +152,7 @@ test.describe('the server of the build', () => {
   let server: Awaited<ReturnType<typeof serveStatic>>;
   test.beforeAll(async () => {
     build = smallBuild();
-    // Loaded as the ES module it is: the spec runner's own transform cannot take it in.
+    // Loaded as the ES module it is: the test runner's own transform cannot take it in.
     const { securityHeaders } = await import('../scripts/securityHeaders.mjs');
     const served = await import('../scripts/static-server.mjs');
     server = await served.serveStatic(build.dir, { headers: securityHeaders(origins) });

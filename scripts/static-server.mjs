@@ -249,7 +249,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.met
     );
     process.exit(2);
   }
-  // No top-level await: a module with one cannot be require()d, and the suite's specs load this one.
+  // No top-level await: a module with one cannot be require()d, and the browser tests load this one.
   void serveStatic(dir, {
     host: option('--host', '127.0.0.1'),
     port: Number(option('--port', '8080')),

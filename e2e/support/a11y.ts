@@ -91,7 +91,7 @@ function hasControlRole(control: Control, tagRole: boolean): boolean {
 /**
  * Fails when a control of the screen shown now has no accessibility role, no name that a screen
  * reader could say, or (check boxes, switches, radios) no checked state. Call it once a screen has
- * settled, on every screen a spec visits, and again when a sheet, dialog or panel opens:
+ * settled, on every screen a browser test visits, and again when a sheet, dialog or panel opens:
  *
  *   await expectAllControlsNamed(page);            // the whole page
  *   await expectAllControlsNamed(page, '审批筛选'); // the text names the screen in the failure
@@ -154,7 +154,7 @@ export async function expectNoAxeViolations(page: Page, screen = page.url()): Pr
         return `${violation.id} (${violation.impact}) at ${node.target.join(' > ')}: ${summary} [${html}]`;
       }),
     );
-  // Soft, so that one run lists the findings of every screen a spec walks.
+  // Soft, so that one run lists the findings of every screen a test walks.
   expect.soft(faults, `axe-core violations on ${screen}`).toEqual([]);
 }
 

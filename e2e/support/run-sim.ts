@@ -46,7 +46,7 @@ async function main(): Promise<void> {
       appOrigin: web.origin,
       mode: 'test',
       quiet: true,
-      // The specs compare what the app sent, tokens and codes included; `npm start` never keeps them.
+      // The browser tests compare what the app sent, tokens and codes included; `npm start` never keeps them.
       rawRequestLog: true,
     });
     closers.push(() => sim.close());

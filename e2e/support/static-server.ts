@@ -11,7 +11,7 @@ export type StaticServer = {
 
 /**
  * The suite serves its build with the deployment's own server (`scripts/static-server.mjs`), so
- * what the specs find about serving holds for `npm start` and a deployment too. Headers are set
+ * what the browser tests find about serving holds for `npm start` and a deployment too. Headers are set
  * once the worker's stand-in has its ports.
  */
 export async function startStaticServer(
