@@ -3,13 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { backKey } from '../../../platform/backKey';
 import { AppEventBus } from '../../../services/AppEventBus';
-import { asRecord } from '../../../services/safe';
 import { tieToSession, type SessionTie } from '../../../services/sessionTie';
 import { AppToast } from '../../../services/Toast';
-import { useAppSelector } from '../../../store/hooks';
-import { MakeUserInfoSelector } from '../../../store/selectors';
 import { requestApprovalDetail, sendDecision } from '../detail/load/detailRequests';
 import { refusedWhileOffline } from '../detail/decision/offlineGuard';
+import { useOwnNickname } from '../detail/decision/useOwnNickname';
 import type { ApprovalListItem } from '../domain/approvalTypes';
 import { DecisionCode } from '../domain/decisions';
 import { agreeInTurn, batchSummary, type BatchSenders } from './agreeInTurn';
@@ -40,15 +38,6 @@ const SENDERS: Pick<BatchSenders, 'reread' | 'agree'> = {
   agree: (approvalId, advice) => sendDecision(approvalId, advice, DecisionCode.AGREE),
 };
 
-const selectUserInfo = MakeUserInfoSelector();
-
-/** The signed-in user's name, as the user record gives it: the name the flows show the user by. */
-function useNickname(): string | undefined {
-  const slice = useAppSelector(selectUserInfo);
-  const nickname = slice.success ? asRecord(slice.data).nickname : undefined;
-  return typeof nickname === 'string' && nickname !== '' ? nickname : undefined;
-}
-
 /** Selecting rows of a pending page and agreeing to them in one go. */
 export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]): BatchAgreeState {
   const [selecting, setSelecting] = useState(false);
@@ -57,7 +46,7 @@ export function useBatchAgree(listKey: string, list: readonly ApprovalListItem[]
   const [sheetOpen, setSheetOpen] = useState(false);
   const [progress, setProgress] = useState<{ at: number; total: number }>();
   const [chosenReads] = useState(() => createChosenReads(readQuietly));
-  const nickname = useNickname();
+  const nickname = useOwnNickname();
   const sending = progress !== undefined;
   const busy = useRef(false);
   const mounted = useRef(true);

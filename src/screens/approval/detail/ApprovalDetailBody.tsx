@@ -5,8 +5,6 @@ import { useCommonStyles } from '../../../common/theme/CommonStyles';
 import { screenFocus } from '../../../platform/screenFocus';
 import { asRecord } from '../../../services/safe';
 import { currentOwner } from '../../../services/userDeviceStore';
-import { useAppSelector } from '../../../store/hooks';
-import { MakeUserInfoSelector } from '../../../store/selectors';
 import type { ApprovalListItem } from '../domain/approvalTypes';
 import { codeOf } from '../domain/codes';
 import type { DecisionCodeValue } from '../domain/decisions';
@@ -23,18 +21,10 @@ import { DecisionBar } from './decision/DecisionBar';
 import { useDecision } from './decision/useDecision';
 import { DetailLoadFailed } from './DetailLoadFailed';
 import { useApprovalDetail } from './load/useApprovalDetail';
+import { useOwnNickname } from './decision/useOwnNickname';
 import { RecordUpdatedLine } from './RecordUpdatedLine';
 import { showsDecisionBar } from './stageTabs';
 import { STAGE_VIEWS } from './stageViews';
-
-const selectUserInfo = MakeUserInfoSelector();
-
-/** The signed-in user's name as the flow shows it: the user record's, which the login lacks. */
-function useOwnNickname(): string | undefined {
-  const user = useAppSelector(selectUserInfo);
-  const nickname = user.success ? asRecord(user.data).nickname : undefined;
-  return typeof nickname === 'string' && nickname !== '' ? nickname : undefined;
-}
 
 export type ApprovalDetailBodyProps = {
   /** the list row (or the link's id and template) the record is read for */
